@@ -1,0 +1,160 @@
+import { devLog } from '../log.ts';
+
+export type PushMessage = Readonly<Record<string, unknown>>;
+export type PushHandler = (message: PushMessage) => Promise<void> | void;
+
+export interface PushHandlers {
+  onOpenNotification: PushHandler;
+  onReceiveMessage: PushHandler;
+  onReceiveNotification: PushHandler;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+/** The push service as the app uses it. */
+export interface PushClient {
+  addEventHandler(handlers: PushHandlers): void;
+  setup(options: PushSetup): void;
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
+  getRegistrationID(): Promise<string>;
+  setAlias(alias: string): Promise<void>;
+  deleteAlias(): Promise<void>;
+}
+
+type PushKind = 'notification' | 'message' | 'opened';
+
+/** Routes one delivery to its handler; shared by the web client and the test double. */
+function dispatch(handlers: PushHandlers | undefined, kind: PushKind, message: PushMessage): void {
+  if (!handlers) return;
+  const handler =
+    kind === 'notification'
+      ? handlers.onReceiveNotification
+      : kind === 'message'
+        ? handlers.onReceiveMessage
+        : handlers.onOpenNotification;
+  void Promise.resolve(handler(message)).catch((error: unknown) => devLog('push handler failed', error));
+}
+
+const RID_KEY = 'velmo.push.registration-id';
+
+/**
+ * The web push layer: a registration id kept by the browser, and a server-sent event stream from the push
+ * server that carries notifications and custom messages to the three handlers.
+ */
+export class WebPushClient implements PushClient {
+  private handlers: PushHandlers | undefined;
+  private stream: EventSource | undefined;
+  private rid: string | undefined;
+
+  constructor(private readonly baseUrl: string) {}
+
+  addEventHandler(handlers: PushHandlers): void {
+    this.handlers = handlers;
+  }
+
+  setup(options: PushSetup): void {
+    devLog('push setup', options.channel, options.production);
+    if (typeof EventSource === 'undefined') return;
+    const url = `${this.baseUrl}/stream?rid=${encodeURIComponent(this.registrationId())}`;
+    this.stream = new EventSource(url);
+    this.stream.addEventListener('push', (event) => {
+      try {
+        const { kind, message } = JSON.parse((event as MessageEvent<string>).data) as {
+          kind: PushKind;
+          message: PushMessage;
+        };
+        dispatch(this.handlers, kind, message);
+      } catch (error) {
+        devLog('push frame unreadable', error);
+      }
+    });
+  }
+
+  async applyPushAuthority(): Promise<void> {
+    // Only a phone's system asks for this; in a browser there is nothing to ask.
+  }
+
+  async getRegistrationID(): Promise<string> {
+    return this.registrationId();
+  }
+
+  async setAlias(alias: string): Promise<void> {
+    await this.post('POST', { rid: this.registrationId(), alias });
+  }
+
+  async deleteAlias(): Promise<void> {
+    await this.post('DELETE', { rid: this.registrationId() });
+  }
+
+  private async post(method: 'POST' | 'DELETE', body: object): Promise<void> {
+    try {
+      await fetch(`${this.baseUrl}/alias`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch (error) {
+      devLog('push alias request failed', error);
+    }
+  }
+
+  private registrationId(): string {
+    if (this.rid) return this.rid;
+    let stored: string | null = null;
+    try {
+      stored = globalThis.localStorage?.getItem(RID_KEY) ?? null;
+    } catch {
+      // Storage disabled: a fresh id for this run.
+    }
+    this.rid = stored ?? crypto.randomUUID().replaceAll('-', '').slice(0, 20);
+    try {
+      globalThis.localStorage?.setItem(RID_KEY, this.rid);
+    } catch {
+      // Kept in memory only.
+    }
+    return this.rid;
+  }
+}
+
+/** A push client for tests: records what the app asks and delivers messages on demand. */
+export class FakePushClient implements PushClient {
+  handlers: PushHandlers | undefined;
+  setupWith: PushSetup | undefined;
+  alias: string | undefined;
+  readonly calls: string[] = [];
+
+  addEventHandler(handlers: PushHandlers): void {
+    this.calls.push('addEventHandler');
+    this.handlers = handlers;
+  }
+
+  setup(options: PushSetup): void {
+    this.calls.push('setup');
+    this.setupWith = options;
+  }
+
+  async applyPushAuthority(): Promise<void> {
+    this.calls.push('applyPushAuthority');
+  }
+
+  async getRegistrationID(): Promise<string> {
+    return 'test-registration-id';
+  }
+
+  async setAlias(alias: string): Promise<void> {
+    this.alias = alias;
+  }
+
+  async deleteAlias(): Promise<void> {
+    this.alias = undefined;
+  }
+
+  deliver(kind: PushKind, message: PushMessage): void {
+    dispatch(this.handlers, kind, message);
+  }
+}
