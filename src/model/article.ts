@@ -1,0 +1,51 @@
+import type { JsonObject, Whole } from './kit/json.ts';
+import { fields, readRecord, text, textList, truth, whole, writeRecord } from './kit/record_kit.ts';
+
+/** The creation of a liked-articles entry. */
+export class Article {
+  id?: string;
+  title?: string;
+  subtitle?: string;
+  contentStart?: string;
+  headPicture?: string;
+  videoUrl?: string;
+  crtDate?: string;
+  crtDateStr?: string;
+  contentType?: Whole;
+  deadline?: string;
+  isCream?: boolean;
+  isExamine?: Whole;
+  giveLikeCount?: Whole;
+  commentCount?: Whole;
+  collectCount?: Whole;
+  abbreImg?: string;
+  abbreImgList?: string[];
+
+  static fromJson(json: unknown): Article {
+    return readRecord(new Article(), json, ARTICLE_FIELDS);
+  }
+
+  toJson(): JsonObject {
+    return writeRecord(this, ARTICLE_FIELDS);
+  }
+}
+
+const ARTICLE_FIELDS = fields<Article>([
+  ['id', text],
+  ['title', text],
+  ['subtitle', text],
+  ['contentStart', text],
+  ['headPicture', text],
+  ['videoUrl', text],
+  ['crtDate', text],
+  ['crtDateStr', text],
+  ['contentType', whole],
+  ['deadline', text],
+  ['isCream', truth],
+  ['isExamine', whole],
+  ['giveLikeCount', whole],
+  ['commentCount', whole],
+  ['collectCount', whole],
+  ['abbreImg', text],
+  ['abbreImgList', textList],
+]);

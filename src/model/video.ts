@@ -1,0 +1,4 @@
+/** A short video handed to the video cache: its network address, also the cache's key. */
+export class Video {
+  constructor(readonly url: string) {}
+}
