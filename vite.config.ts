@@ -4,11 +4,11 @@ import { defineConfig } from 'vite';
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
 const standIn = `http://127.0.0.1:${process.env.VELMO_SERVER_PORT ?? '8787'}`;
-const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/front', '/open.php', '/__standin'];
+const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/front', '/open.php', '/__standin', '/push'];
 
 export default defineConfig({
   plugins: [react()],
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 600 },
+  build: { target: 'es2022', sourcemap: true, manifest: true, chunkSizeWarningLimit: 600 },
   server: {
     proxy: {
       ...Object.fromEntries(proxied.map((path) => [path, { target: standIn, changeOrigin: false }])),

@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../../scripts/chromium_path.mjs';
+
+export const PHONE = { width: 360, height: 690 } as const;
+export const ARTIFACTS = 'test-results/screens';
+
+let browser: Browser | undefined;
+
+/** Debian's Chromium, driven headless; never a downloaded browser. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  browser ??= await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Key-value entries to find in storage at the first load, as the app stores them (JSON texts). */
+  storage?: Record<string, string | number | boolean>;
+}
+
+/** A fresh phone-sized context with its own storage. */
+export async function newPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: 'zh-CN',
+    baseURL: inject('baseUrl'),
+  });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
