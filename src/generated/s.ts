@@ -50,10 +50,6 @@ export class S {
     return messageRegistry.message(key, NO_ARGS, EN_SIMPLE_MESSAGES[key]);
   }
 
-  private static _message(key: string, args: readonly MessageArg[], fallback: string): string {
-    return messageRegistry.message(key, args, fallback);
-  }
-
   get about(): string {
     return S._text('about');
   }
@@ -1112,7 +1108,7 @@ export class S {
 
   /** The countdown of the verification-code button. */
   time_left(seconds: number): string {
-    return S._message('time_left', [seconds], MessagesEn.m0(seconds));
+    return messageRegistry.message('time_left', [seconds], MessagesEn.m0(seconds));
   }
 
   get tip(): string {
@@ -1329,7 +1325,7 @@ export class S {
 
   /** The share of users who follow an instrument; the watch-list card always shows "80". */
   watch_intro(share = '80'): string {
-    return S._message('watch_intro', [share], MessagesEn.m3(share));
+    return messageRegistry.message('watch_intro', [share], MessagesEn.m3(share));
   }
 
   get watched(): string {
