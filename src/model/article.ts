@@ -1,5 +1,5 @@
 import type { JsonObject, Whole } from './kit/json.ts';
-import { fields, readRecord, text, textList, truth, whole, writeRecord } from './kit/record_kit.ts';
+import { fields, readRecord, text, textListOrEmpty, truth, whole, writeRecord } from './kit/record_kit.ts';
 
 /** The creation of a liked-articles entry. */
 export class Article {
@@ -19,7 +19,8 @@ export class Article {
   commentCount?: Whole;
   collectCount?: Whole;
   abbreImg?: string;
-  abbreImgList?: string[];
+  /** Never absent: a missing list reads as empty and is written as []. */
+  abbreImgList: string[] = [];
 
   static fromJson(json: unknown): Article {
     return readRecord(new Article(), json, ARTICLE_FIELDS);
@@ -47,5 +48,5 @@ const ARTICLE_FIELDS = fields<Article>([
   ['commentCount', whole],
   ['collectCount', whole],
   ['abbreImg', text],
-  ['abbreImgList', textList],
+  ['abbreImgList', textListOrEmpty],
 ]);

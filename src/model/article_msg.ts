@@ -1,5 +1,5 @@
 import type { JsonObject, Whole } from './kit/json.ts';
-import { fields, readRecord, text, textList, truth, whole, writeRecord } from './kit/record_kit.ts';
+import { fields, readRecord, text, textListOrEmpty, truth, whole, writeRecord } from './kit/record_kit.ts';
 
 /** One article notice. */
 export class ArticleMsg {
@@ -19,7 +19,8 @@ export class ArticleMsg {
   commentCount?: Whole;
   collectCount?: Whole;
   abbreImg?: string;
-  abbreImgList?: string[];
+  /** Never absent: a missing list reads as empty and is written as []. */
+  abbreImgList: string[] = [];
 
   static fromJson(json: unknown): ArticleMsg {
     return readRecord(new ArticleMsg(), json, ARTICLE_MSG_FIELDS);
@@ -47,5 +48,5 @@ const ARTICLE_MSG_FIELDS = fields<ArticleMsg>([
   ['commentCount', whole],
   ['collectCount', whole],
   ['abbreImg', text],
-  ['abbreImgList', textList],
+  ['abbreImgList', textListOrEmpty],
 ]);

@@ -35,6 +35,7 @@ export class CreationDrafts {
       drafts.count = whole.read(json.count);
     } catch {
       // The store rewrites the count from the list on every save; an unreadable one is not worth the list.
+      drafts.count = 0;
       intact = false;
     }
     const items = Object.hasOwn(json, 'dataList') ? json.dataList : undefined;
@@ -51,6 +52,7 @@ export class CreationDrafts {
       }
       drafts.dataList.sort(newestFirst);
     } else if (items !== undefined && items !== null) {
+      drafts.dataList = [];
       intact = false;
     }
     return { drafts, intact };
