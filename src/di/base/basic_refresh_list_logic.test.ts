@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BasicRefreshListLogic } from './basic_refresh_list_logic.ts';
+import { BasicRefreshListState } from './basic_refresh_list_state.ts';
+import { LoadState } from './basic_state.ts';
+
+type Answer = number[] | null | Error;
+
+/** A list whose pages answer from a script: a count of items, null for a failure, or a thrown error. */
+class ScriptedList extends BasicRefreshListLogic<string> {
+  readonly state = new BasicRefreshListState<string>();
+  readonly asked: number[] = [];
+  private readonly pending: ((answer: Answer) => void)[] = [];
+
+  constructor(search = false) {
+    super();
+    this.state.isSearch = search;
+  }
+
+  request(page: number): Promise<readonly string[] | null> {
+    this.asked.push(page);
+    return new Promise((resolve, reject) => {
+      this.pending.push((answer) =>
+        answer instanceof Error ? reject(answer) : resolve(answer && items(page, answer)),
+      );
+    });
+  }
+
+  /** Answers the oldest request still waiting. */
+  async answer(answer: Answer): Promise<void> {
+    this.pending.shift()?.(answer);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+function items(page: number, [count]: number[]): string[] {
+  return Array.from({ length: count ?? 0 }, (_, index) => `p${page}-${index}`);
+}
+
+async function loaded(logic: ScriptedList, ...pages: number[]): Promise<void> {
+  logic.onRefresh();
+  await logic.answer([pages[0] ?? 0]);
+  for (const count of pages.slice(1)) {
+    const more = logic.loadMore();
+    await logic.answer([count]);
+    await more;
+  }
+}
+
+describe('BasicRefreshListLogic', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['20 then 7', [20, 7], 27, LoadState.content, 'noMore'],
+    ['a short first page', [19], 19, LoadState.content, 'noMore'],
+    ['a full first page', [20], 20, LoadState.content, 'idle'],
+    ['an empty first page', [0], 0, LoadState.empty, 'noMore'],
+  ] as const)('%s', async (_, pages, length, loadState, more) => {
+    const logic = new ScriptedList();
+    await loaded(logic, ...pages);
+    expect(logic.state.list).toHaveLength(length);
+    expect(logic.state.loadState).toBe(loadState);
+    expect(logic.state.refreshController.loadMore).toBe(more);
+  });
+
+  it('shows the empty-search view when a search finds nothing', async () => {
+    const logic = new ScriptedList(true);
+    await loaded(logic, 0);
+    expect(logic.state.loadState).toBe(LoadState.searchEmpty);
+  });
+
+  it('pull-down after three pages replaces them with page 1', async () => {
+    const logic = new ScriptedList();
+    await loaded(logic, 20, 20, 20);
+    expect(logic.state.list).toHaveLength(60);
+    logic.onRefresh();
+    await logic.answer([20]);
+    expect(logic.asked.at(-1)).toBe(1);
+    expect(logic.state.list).toHaveLength(20);
+    expect(logic.state.list[0]).toBe('p1-0');
+  });
+
+  it.each([
+    ['null', null],
+    ['a thrown error', new Error('offline')],
+  ])('a failed first page (%s) shows the failed view, and its retry loads page 1', async (_, failure) => {
+    const logic = new ScriptedList();
+    logic.onRefresh();
+    await logic.answer(failure);
+    expect(logic.state.loadState).toBe(LoadState.failed);
+    expect(logic.state.refreshController.refreshing).toBe(false);
+    logic.reload();
+    expect(logic.state.loadState).toBe(LoadState.loading);
+    await logic.answer([3]);
+    expect(logic.asked).toEqual([1, 1]);
+    expect(logic.state.loadState).toBe(LoadState.content);
+  });
+
+  it('a failed page 3 keeps the 40 items, marks the footer failed, and the next pull-up asks page 3 again', async () => {
+    const logic = new ScriptedList();
+    await loaded(logic, 20, 20);
+    const failing = logic.loadMore();
+    await logic.answer(null);
+    await failing;
+    expect(logic.state.list).toHaveLength(40);
+    expect(logic.state.page).toBe(2);
+    expect(logic.state.refreshController.loadMore).toBe('failed');
+    expect(logic.state.loadState).toBe(LoadState.content);
+    const retry = logic.loadMore();
+    await logic.answer([5]);
+    await retry;
+    expect(logic.asked).toEqual([1, 2, 3, 3]);
+    expect(logic.state.list).toHaveLength(45);
+    expect(new Set(logic.state.list).size).toBe(45);
+  });
+
+  it('a pull-down supersedes a pull-up in flight and drops its late answer', async () => {
+    const logic = new ScriptedList();
+    await loaded(logic, 20);
+    const more = logic.loadMore();
+    logic.onRefresh();
+    await logic.answer([20]);
+    await more;
+    await logic.answer([20]);
+    expect(logic.asked).toEqual([1, 2, 1]);
+    expect(logic.state.list).toHaveLength(20);
+    expect(logic.state.list.every((item) => item.startsWith('p1-'))).toBe(true);
+    expect(logic.state.page).toBe(1);
+  });
+
+  it('ignores a second pull-up while one is in flight, and any after the last page', async () => {
+    const logic = new ScriptedList();
+    await loaded(logic, 20);
+    const first = logic.loadMore();
+    await logic.loadMore();
+    await logic.answer([3]);
+    await first;
+    await logic.loadMore();
+    expect(logic.asked).toEqual([1, 2]);
+  });
+
+  it('scroll2TopRefresh shows the refresh animation and loads page 1 after 200 ms', async () => {
+    vi.useFakeTimers();
+    const logic = new ScriptedList();
+    logic.initialise();
+    logic.scroll2TopRefresh();
+    vi.advanceTimersByTime(199);
+    expect(logic.asked).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(logic.asked).toEqual([1]);
+    expect(logic.state.refreshController.refreshing).toBe(true);
+    logic.close();
+  });
+
+  it('drops answers that arrive after the controller closed', async () => {
+    const logic = new ScriptedList();
+    logic.initialise();
+    logic.onRefresh();
+    logic.close();
+    await logic.answer([5]);
+    expect(logic.state.list).toEqual([]);
+    expect(logic.state.loadState).toBe(LoadState.loading);
+  });
+});

@@ -1,0 +1,47 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { BasicState } from './basic_state.ts';
+import { RefreshController } from './refresh_controller.ts';
+
+/** Items a full page holds; a shorter page means there is no more. */
+export const PAGE_SIZE = 20;
+
+/** The state of a paged list: the page asked for last, the items so far and the list's indicators. */
+export class BasicRefreshListState<T> extends BasicState {
+  page = 1;
+  list: T[] = [];
+  readonly refreshController = new RefreshController();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      page: observable,
+      list: observableShallow,
+      indexPage: action,
+      nextPage: action,
+      applyRefreshState: action,
+    });
+  }
+
+  indexPage(): void {
+    this.page = 1;
+  }
+
+  nextPage(): void {
+    this.page += 1;
+  }
+
+  /** Ends the pull-down indicator and leaves the pull-up one idle. */
+  resetRefreshController(): void {
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+  }
+
+  /** Appends a page (page 1 replaces the list) and sets the indicators by the page's length. */
+  applyRefreshState(items: readonly T[]): void {
+    if (this.page === 1) this.list.splice(0, this.list.length);
+    this.list.push(...items);
+    this.refreshController.refreshCompleted();
+    if (items.length >= PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+}
