@@ -1,10 +1,13 @@
 import { GlobalThemeStyles, LOCALE_EN_US, LOCALE_ZH_CN } from '../../global/style/global_theme_styles.ts';
+import type { CreationDraft } from '../../model/creation_draft.ts';
+import type { CreationDrafts } from '../../model/creation_drafts.ts';
 import {
   defaultKeyValueStore,
   type KeyValueStore,
   type StoredValue,
 } from '../../platform/key_value_store.ts';
 import { devLog } from '../../platform/log.ts';
+import * as drafts from './draft_store.ts';
 
 export const LOCALE_KEY = 'com.brantiq.velmolocal_theme_locale_key';
 export const COLOR_KEY = 'com.brantiq.velmolocal_theme_color_key';
@@ -65,5 +68,23 @@ export class LocalStorage {
     }
     GlobalThemeStyles.skin = isWhole(color) ? color : 0;
     devLog('当前主题:', GlobalThemeStyles.skin);
+  }
+
+  /** The editor's drafts, newest first. */
+  static getLocalDraft(): Promise<CreationDrafts> {
+    return drafts.getLocalDraft();
+  }
+
+  /** Inserts the draft, or replaces the one with its id. */
+  static saveDraft(draft: CreationDraft): Promise<void> {
+    return drafts.saveDraft(draft);
+  }
+
+  static deleteDraft(draft: CreationDraft): Promise<void> {
+    return drafts.deleteDraft(draft);
+  }
+
+  static _saveDrafts(list: CreationDrafts): Promise<void> {
+    return drafts._saveDrafts(list);
   }
 }
