@@ -1,4 +1,5 @@
 // The events that travel on the app's bus. Listeners receive every event and test its class.
+import type { OwnerGoodsItem } from '../views/quotation/model/owner_goods_item.ts';
 
 export class LoginSuccessEvent {}
 
@@ -33,7 +34,7 @@ export class AppPauseEvent {}
 
 /** A tick for the one instrument the quotation detail follows. */
 export class QuotationNewItemEvent {
-  constructor(readonly item: unknown) {}
+  constructor(readonly item: OwnerGoodsItem) {}
 }
 
 export class QuotationNewListEvent {}
