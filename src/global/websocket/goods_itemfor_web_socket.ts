@@ -1,0 +1,328 @@
+import { QuotationNewItemEvent } from '../../event/events.ts';
+import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../model/kit/json.ts';
+import type { BroadcastBus } from '../../platform/broadcast_bus.ts';
+import { devLog, stdout } from '../../platform/log.ts';
+import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
+import type { Data } from './data.ts';
+import { decodeFeedFrame } from './feed_json.ts';
+import type { FeedClock, FeedSocket, FeedSocketFactory } from './feed_socket.ts';
+import { ACK_CMD, GoodsItem4WebSocket, TICK_CMD } from './goods_item_4_web_socket.ts';
+import type { Header } from './header.ts';
+import { WebSocketStatus } from './web_socket_status.ts';
+
+const REQUEST_CMD = 53;
+const HEARTBEAT_CMD = 3;
+const TIMER_MS = 5000;
+const RECONNECT_DELAY_MS = 5000;
+/** Unanswered heartbeats tolerated before the feed is taken for dead. */
+const HEARTBEAT_SLACK = 4;
+const GROUP_ID = 20;
+const GROUP_KEY = 'group';
+
+/** Where ticks of the group subscription go: the global controller's waiting queue. */
+export type GroupTickSink = (item: OwnerGoodsItem) => void;
+
+/** A frame as built: its JSON text and what goes on the wire (the text, or bytes in binary framing). */
+export interface FeedFrame {
+  readonly text: string;
+  readonly wire: string | Uint8Array;
+}
+
+export interface FeedClientOptions {
+  address: string;
+  /** Binary framing: command byte, a 0 byte, then the JSON's UTF-8 bytes. */
+  binary: boolean;
+  openSocket: FeedSocketFactory;
+  clock: FeedClock;
+  /** Where single-instrument ticks go out as `QuotationNewItemEvent`. */
+  bus: BroadcastBus<object>;
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * The quote feed client, one for the whole run. It queues requests until the server acknowledges a
+ * session, beats every 5 s, reconnects when the socket fails or the heartbeats go unanswered, and hands
+ * each tick on: group ticks to the waiting queue, single-instrument ticks to the bus.
+ *
+ * At most one socket is live: opening one closes and detaches the one it replaces, and events of a socket
+ * that is no longer current are ignored. The subscriptions the screens want are remembered and sent again
+ * on every new session, so a reconnect never leaves the feed silently unsubscribed.
+ */
+export class GoodsItemforWebSocket {
+  status = WebSocketStatus.WEB_SOCKET_NONE;
+  /** The session id of the last acknowledgement. */
+  sessionId = '';
+  /** Frames waiting for an acknowledged session, in order, no two alike. */
+  readonly unSendList: FeedFrame[] = [];
+  channel: FeedSocket | undefined;
+  sendHBCount = 0;
+  receiveHBCount = 0;
+
+  /** The latest frame of each wanted subscription, in the order they were asked for. */
+  private readonly wanted = new Map<string, FeedFrame>();
+  /** The socket whose session has been acknowledged, so a heartbeat's answer is told from a new session. */
+  private acknowledged: FeedSocket | undefined;
+  private groupSink: GroupTickSink = () => {};
+
+  constructor(private readonly options: FeedClientOptions) {
+    options.clock.every(TIMER_MS, () => this._timeLopp());
+  }
+
+  setGroupSink(sink: GroupTickSink): void {
+    this.groupSink = sink;
+  }
+
+  conn(): void {
+    if (this.status !== WebSocketStatus.WEB_SOCKET_NONE) {
+      devLog('当前已存在连接 ', this.sessionId);
+      return;
+    }
+    devLog('准备连接 ', this.options.address);
+    try {
+      this.openChannel();
+    } catch (error) {
+      devLog('发生了错误[connect]，需要自动重连', typeName(error));
+    }
+  }
+
+  reconnect(reason: string): void {
+    devLog(`重连  ${reason}`);
+    if (this.status === WebSocketStatus.WEB_SOCKET_RE_CONNECT) return;
+    this.status = WebSocketStatus.WEB_SOCKET_RE_CONNECT;
+    this._reConnect();
+  }
+
+  /** The app closes the feed; it stays closed until `reconnect`. */
+  close(): void {
+    this._reSet();
+    this.status = WebSocketStatus.WEB_SOCKET_CLIENT_COLSE;
+    this.dropChannel();
+  }
+
+  /** Frames the payload as a request; sends it when a session is ready, else queues it. */
+  sendMessage(payload: JsonObject): void {
+    this.sendOrQueue(this.frame(REQUEST_CMD, payload));
+  }
+
+  sendSubscribeGroupMarketData(): void {
+    devLog(`请求订阅分组行情 ${this.sessionId} ${GROUP_ID}`);
+    this.request(GROUP_KEY, true, { goodsItemId: GROUP_ID, goodsNo: null, contractNo: null, type: 1 });
+  }
+
+  sendSubscribeMarketData(goodsNo: string | undefined, contractNo: string | undefined): void {
+    const payload = { goodsItemId: -1, goodsNo: goodsNo ?? null, contractNo: contractNo ?? null, type: 2 };
+    devLog(`请求订阅行情 ${this.sessionId} ${goodsNo} ${contractNo} ${encodeJson(payload)}`);
+    this.request(instrumentKey(goodsNo, contractNo), true, payload);
+  }
+
+  sendUnSubscribeMarketData(goodsNo: string | undefined, contractNo: string | undefined): void {
+    devLog(`请求退订行情 ${this.sessionId} ${goodsNo} ${contractNo}`);
+    const payload = { goodsItemId: -2, goodsNo: goodsNo ?? null, contractNo: contractNo ?? null, type: 2 };
+    this.request(instrumentKey(goodsNo, contractNo), false, payload);
+  }
+
+  sendUnSendList(): void {
+    const channel = this.channel;
+    if (!channel) return;
+    for (const frame of this.unSendList) {
+      devLog('发送待发送的数据:', frame.text);
+      channel.send(frame.wire);
+    }
+    this.unSendList.length = 0;
+  }
+
+  onServerMessage(message: string): void {
+    let frame: GoodsItem4WebSocket;
+    try {
+      const json = decodeFeedFrame(message);
+      if (!isJsonObject(json)) {
+        devLog('[onMessage err]---message:', message);
+        return;
+      }
+      frame = GoodsItem4WebSocket.fromJson(json);
+    } catch (error) {
+      devLog('[onMessage err]---message:', message, error);
+      return;
+    }
+    const header = frame.header;
+    if (header?.cmd === TICK_CMD) this.onTick(header, frame.data, message);
+    else if (header?.cmd === ACK_CMD) this.onAcknowledgement(header);
+  }
+
+  onDone(): void {
+    if (this.status === WebSocketStatus.WEB_SOCKET_CLIENT_COLSE) {
+      devLog('客户端自己关的连接，不需要重连');
+      return;
+    }
+    devLog('其它原因关闭，需要自动重连');
+    this.close();
+    this.options.clock.after(RECONNECT_DELAY_MS, () => this.reconnect('其它原因-进入自动重连'));
+  }
+
+  onError(error: unknown): void {
+    devLog('发生了错误[onError]，需要自动重连', typeName(error));
+    this.close();
+    this.options.clock.after(RECONNECT_DELAY_MS, () => this.reconnect('发生了错误[onError]-进入自动重连'));
+  }
+
+  private _timeLopp(): void {
+    this._sendHBMessage();
+    // A socket the check has just opened is not replaced in the same tick.
+    if (!this._checkHB()) this._reConnect();
+  }
+
+  private _sendHBMessage(): void {
+    if (!this.beating()) return;
+    this.channel?.send(this.frame(HEARTBEAT_CMD, null).wire);
+    this.sendHBCount++;
+  }
+
+  /** True when the heartbeats fell behind and a reconnect began. */
+  private _checkHB(): boolean {
+    if (!this.beating() || this.receiveHBCount + HEARTBEAT_SLACK >= this.sendHBCount) return false;
+    this.reconnect('心跳检查异常');
+    return true;
+  }
+
+  private _reConnect(): void {
+    if (this.status !== WebSocketStatus.WEB_SOCKET_RE_CONNECT) return;
+    devLog('准备重连接 ', this.options.address);
+    try {
+      this.openChannel();
+    } catch (error) {
+      // The next timer tick tries again.
+      devLog('发生了错误[connect]，需要自动重连', typeName(error));
+    }
+  }
+
+  private _reSet(): void {
+    this.sessionId = '';
+    this.sendHBCount = 0;
+    this.receiveHBCount = 0;
+    this.status = WebSocketStatus.WEB_SOCKET_NONE;
+  }
+
+  private beating(): boolean {
+    return (
+      this.status === WebSocketStatus.WEB_SOCKET_READY || this.status === WebSocketStatus.WEB_SOCKET_CONNECT
+    );
+  }
+
+  private onTick(header: Header, data: Data | undefined, message: string): void {
+    if (header.sessionId !== undefined && header.sessionId !== this.sessionId) {
+      stdout(`收到session不一致行情 server=${header.sessionId},local=${this.sessionId}`);
+      return;
+    }
+    let item: OwnerGoodsItem;
+    try {
+      if (!data) throw new TypeError('a tick without data');
+      item = OwnerGoodsItem.fromJson(data.toJson());
+    } catch (error) {
+      devLog('[onMessage err]---message:', message, error);
+      return;
+    }
+    if (header.attachement === undefined) this.options.bus.fire(new QuotationNewItemEvent(item));
+    else this.groupSink(item);
+  }
+
+  private onAcknowledgement(header: Header): void {
+    // Without an id there is no session to speak for; the heartbeat check deals with a server that never sends one.
+    if (header.sessionId === undefined) return;
+    const wasEmpty = this.sessionId === '';
+    this.sessionId = header.sessionId;
+    this.status = WebSocketStatus.WEB_SOCKET_READY;
+    if (this.acknowledged !== this.channel) {
+      // A new session knows nothing of what the last one was asked for.
+      this.acknowledged = this.channel;
+      for (const frame of this.wanted.values()) this.queue(frame);
+    }
+    this.sendUnSendList();
+    if (wasEmpty) devLog('新的连接', this.sessionId);
+    this.receiveHBCount++;
+  }
+
+  private request(key: string, wanted: boolean, payload: JsonObject): void {
+    const frame = this.frame(REQUEST_CMD, payload);
+    this.wanted.delete(key);
+    if (wanted) this.wanted.set(key, frame);
+    this.sendOrQueue(frame);
+  }
+
+  private sendOrQueue(frame: FeedFrame): void {
+    if (!this.channel || this.status !== WebSocketStatus.WEB_SOCKET_READY) {
+      this.queue(frame);
+      if (!this.options.binary) devLog('缓存准备发送的数据', frame.text);
+      return;
+    }
+    this.channel.send(frame.wire);
+  }
+
+  /** Appends a frame; an identical one already waiting gives up its place, so the latest order holds. */
+  private queue(frame: FeedFrame): void {
+    const at = this.unSendList.findIndex((waiting) => waiting.text === frame.text);
+    if (at >= 0) this.unSendList.splice(at, 1);
+    this.unSendList.push(frame);
+  }
+
+  private frame(cmd: number, data: JsonValue): FeedFrame {
+    const text = encodeJson({
+      data,
+      header: {
+        cmd,
+        sessionId: this.sessionId,
+        channel: null,
+        priority: null,
+        version: null,
+        time: null,
+        mac: null,
+        encrypt: null,
+        token: null,
+        attachement: {},
+      },
+    });
+    if (!this.options.binary) return { text, wire: text };
+    const body = utf8.encode(text);
+    const wire = new Uint8Array(body.length + 2);
+    wire[0] = cmd;
+    wire.set(body, 2);
+    return { text, wire };
+  }
+
+  private openChannel(): void {
+    this.dropChannel();
+    let socket: FeedSocket | undefined;
+    const isCurrent = () => socket !== undefined && socket === this.channel;
+    socket = this.options.openSocket(this.options.address, {
+      onMessage: (data) => {
+        if (!isCurrent()) return;
+        if (typeof data === 'string') this.onServerMessage(data);
+        else devLog('[onMessage err]---binary frame');
+      },
+      onError: (error) => {
+        if (isCurrent()) this.onError(error);
+      },
+      onDone: () => {
+        if (isCurrent()) this.onDone();
+      },
+    });
+    this.channel = socket;
+    // The heartbeat count starts again with each socket, or a replaced one's silence would condemn it too.
+    this.sendHBCount = 0;
+    this.receiveHBCount = 0;
+  }
+
+  private dropChannel(): void {
+    const old = this.channel;
+    this.channel = undefined;
+    old?.close();
+  }
+}
+
+function instrumentKey(goodsNo: string | undefined, contractNo: string | undefined): string {
+  return `instrument ${encodeJson([goodsNo ?? null, contractNo ?? null])}`;
+}
+
+function typeName(error: unknown): string {
+  return error === null || error === undefined ? String(error) : (error.constructor?.name ?? typeof error);
+}
