@@ -66,8 +66,11 @@ export function skinStyleSheet(): string {
 }
 
 /** Swaps the skin in place, without a reload. */
-export function applySkin(skin: number, root: HTMLElement = document.documentElement): void {
-  root.dataset.skin = skin === 1 ? '1' : '0';
+export function applySkin(
+  skin: number,
+  root: HTMLElement | undefined = globalThis.document?.documentElement,
+): void {
+  if (root) root.dataset.skin = skin === 1 ? '1' : '0';
 }
 
 /** Installs the skin style sheet once. */

@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { COLOR_KEY, LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
+import { eventBus } from '../../event/event_bus.ts';
+import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
+import { themeDark, themeWhite } from '../../global/theme/themes.ts';
+import { UnreadMsg } from '../../model/unread_msg.ts';
+import { UserInfo } from '../../model/user_info.ts';
+import { DataResult } from '../../net/data_result.ts';
+import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
+import { WebAnalytics } from '../../platform/sdk/analytics.ts';
+import { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
+import { GlobalLogic, type StoredUserSource } from './global_logic.ts';
+import { GlobalState } from './global_state.ts';
+
+function makeLogic(source: StoredUserSource = { getUserInfo: async () => new DataResult(undefined, false) }) {
+  const badge = { isSupported: async () => true, setCount: vi.fn(async () => {}) };
+  const logic = new GlobalLogic(new GlobalState(), new WebAnalytics(''), source, badge);
+  return { logic, badge };
+}
+
+function collect(): object[] {
+  const seen: object[] = [];
+  eventBus.subscribe((event) => seen.push(event));
+  return seen;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('GlobalLogic', () => {
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    LocalStorage.useStore(store);
+  });
+
+  describe('restoring the stored user', () => {
+    it('signs the stored user in and then fires LoginSuccessEvent', async () => {
+      const stored = UserInfo.fromJson({ memberId: 77, nickName: '小林' });
+      stored.login = true;
+      const { logic } = makeLogic({ getUserInfo: async () => new DataResult(stored, true) });
+      const seen = collect();
+      await logic.onReady();
+      await settle();
+      expect(logic.isLogin).toBe(true);
+      expect(logic.nickname).toBe('小林');
+      expect(seen).toEqual([expect.any(LoginSuccessEvent)]);
+    });
+
+    it('with nobody stored, stays signed out and still fires the event', async () => {
+      const { logic } = makeLogic();
+      const seen = collect();
+      await logic.onReady();
+      await settle();
+      expect(logic.isLogin).toBe(false);
+      expect(seen).toEqual([expect.any(LoginSuccessEvent)]);
+    });
+
+    it('treats a damaged stored user as nobody, removes it, and still fires the event', async () => {
+      store.setRaw(USER_INFO_KEY, '"{not json');
+      const { logic } = makeLogic({
+        getUserInfo: async () => {
+          throw new SyntaxError('Unexpected end of JSON');
+        },
+      });
+      const seen = collect();
+      await logic.onReady();
+      await settle();
+      expect(logic.isLogin).toBe(false);
+      expect(store.rawOf(USER_INFO_KEY)).toBeUndefined();
+      expect(seen).toEqual([expect.any(LoginSuccessEvent)]);
+    });
+  });
+
+  describe('unread counts', () => {
+    const counts = (system: number, fans: number, favourites: number, comments: number, total: number) =>
+      UnreadMsg.fromJson({
+        totalNum: total,
+        systemNum: system,
+        followNum: fans,
+        collectNum: favourites,
+        commentNum: comments,
+      });
+
+    it.each([
+      [0, 99, '99', true],
+      [0, 100, '···', true],
+      [0, 0, '0', false],
+      [5, 7, '0', false],
+      [-1, 7, '0', false],
+    ])('kind %d with a total of %d shows %s', (kind, total, text, has) => {
+      const { logic } = makeLogic();
+      logic.state.unreadMsg = counts(0, 0, 0, 0, total);
+      expect(logic.unreadNumberStr(kind)).toBe(text);
+      expect(logic.hasUnreadMsg(kind)).toBe(has);
+    });
+
+    it.each([
+      [2, { systemNum: 3, followNum: 0, collectNum: 1, commentNum: 0, totalNum: 4 }],
+      [0, { systemNum: 0, followNum: 0, collectNum: 0, commentNum: 0, totalNum: 0 }],
+      [1, { systemNum: 0, followNum: 5, collectNum: 1, commentNum: 0, totalNum: 6 }],
+      [9, { systemNum: 3, followNum: 5, collectNum: 1, commentNum: 0, totalNum: 8 }],
+    ])('marking kind %d read leaves %o and sets the badge to its total', async (kind, after) => {
+      const { logic, badge } = makeLogic();
+      logic.state.unreadMsg = counts(3, 5, 1, 0, 8);
+      await logic.readAllMsg(kind);
+      await settle();
+      expect(logic.state.unreadMsg.toJson()).toEqual(after);
+      if (kind <= 4) expect(badge.setCount).toHaveBeenCalledWith(after.totalNum);
+      else expect(badge.setCount).not.toHaveBeenCalled();
+    });
+
+    it('replaces a server total that differs from the sum on the first mark', async () => {
+      const { logic } = makeLogic();
+      logic.state.unreadMsg = counts(3, 5, 1, 0, 50);
+      await logic.readAllMsg(4);
+      expect(logic.state.unreadMsg.totalNum).toBe(9);
+    });
+  });
+
+  describe('skin and colours', () => {
+    it('switchTheme switches and stores; resetTheme changes the data but stores nothing', async () => {
+      const { logic } = makeLogic();
+      logic.resetTheme(1);
+      expect(logic.themeData).toBe(themeDark);
+      expect(store.get(COLOR_KEY)).toBeUndefined();
+      await logic.switchTheme(0);
+      await settle();
+      expect(logic.themeData).toBe(themeWhite);
+      expect(store.get(COLOR_KEY)).toBe(0);
+    });
+
+    it.each([
+      [true, 0xffba4531, 0xff478c34],
+      [false, 0xff478c34, 0xffba4531],
+    ])('with isRed %s rising is %s and falling %s', (isRed, up, down) => {
+      const { logic } = makeLogic();
+      logic.isRed = isRed;
+      expect([logic.upColor, logic.downColor]).toEqual([up, down]);
+    });
+  });
+
+  it('reads 0 and an experience of 0 of 0 as full for a member without member info', () => {
+    const { logic } = makeLogic();
+    expect([logic.rank, logic.balance, logic.currentExp, logic.maxExp, logic.expPercent]).toEqual([
+      0, 0, 0, 0, 1,
+    ]);
+  });
+
+  it('queues ticks in order, fires an event per tick, and empties on request', async () => {
+    const { logic } = makeLogic();
+    const seen = collect();
+    const tick = (goodsNo: string) => Object.assign(new OwnerGoodsItem(), { goodsNo });
+    logic.addQueue(tick('XAU'));
+    logic.addQueue(tick('XAG'));
+    await settle();
+    expect(logic.state.quotationQueue.map((item) => item.goodsNo)).toEqual(['XAU', 'XAG']);
+    expect(seen.filter((event) => event instanceof QuotationNewListEvent)).toHaveLength(2);
+    logic.clearWaitingData();
+    expect(logic.state.quotationQueue).toEqual([]);
+  });
+
+  it('fills the share link with the user', () => {
+    const { logic } = makeLogic();
+    logic.loginSuccess(UserInfo.fromJson({ number: 'A12', memberId: 77 }));
+    expect(logic.obtainQRCode()).toMatch(/\/front\/h5resister\?code=$/);
+  });
+});

@@ -1,0 +1,252 @@
+import { action, makeObservable, runInAction } from 'mobx';
+import { LinkExt } from '../../comm/ext/link_ext.ts';
+import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
+import { eventBus } from '../../event/event_bus.ts';
+import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
+import { applySkin } from '../../global/theme/theme_css.ts';
+import type { Argb, ThemeData } from '../../global/theme/theme_data.ts';
+import { themeOfSkin } from '../../global/theme/themes.ts';
+import type { AnalyticsEvent } from '../../model/analytics_event.ts';
+import type { Whole } from '../../model/kit/json.ts';
+import type { MemberSummary } from '../../model/member_summary.ts';
+import { UnreadMsg } from '../../model/unread_msg.ts';
+import { UserInfo } from '../../model/user_info.ts';
+import { Address } from '../../net/address.ts';
+import type { DataResult } from '../../net/data_result.ts';
+import { appBadge } from '../../platform/app_badge.ts';
+import { Controller } from '../../platform/controller.ts';
+import { devLog } from '../../platform/log.ts';
+import { appNavigator } from '../../platform/navigation/app_navigator.ts';
+import type { Analytics } from '../../platform/sdk/analytics.ts';
+import { RouteConfig } from '../../route/route_config.ts';
+import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
+import type { GlobalState } from './global_state.ts';
+
+/** Where the stored user comes from: the account data access, read locally. */
+export interface StoredUserSource {
+  getUserInfo(options: { remote: boolean }): Promise<DataResult<UserInfo>>;
+}
+
+export interface AppBadge {
+  isSupported(): Promise<boolean>;
+  setCount(count: number): Promise<void>;
+}
+
+const RED: Argb = 0xffba4531;
+const GREEN: Argb = 0xff478c34;
+
+/** The five unread kinds: 0 all, 1 system, 2 fans, 3 favourites, 4 comments. */
+const UNREAD_KEYS = ['totalNum', 'systemNum', 'followNum', 'collectNum', 'commentNum'] as const;
+
+function count(value: Whole | undefined): number {
+  return value === undefined ? 0 : Number(value);
+}
+
+function numberOf(value: unknown): number {
+  if (typeof value === 'number' || typeof value === 'bigint') return Number(value);
+  // Real numbers arrive as their exact text form.
+  if (value !== null && typeof value === 'object') {
+    const read = Number(value);
+    return Number.isFinite(read) ? read : 0;
+  }
+  return 0;
+}
+
+/** The one controller of the whole run: the signed-in user, counters, unread counts, skin and colours. */
+export class GlobalLogic extends Controller {
+  constructor(
+    readonly state: GlobalState,
+    readonly analytics: Analytics,
+    private readonly storedUser: StoredUserSource,
+    private readonly badge: AppBadge = appBadge,
+  ) {
+    super();
+    makeObservable<GlobalLogic, 'replaceUnread'>(this, {
+      loginSuccess: action,
+      logout: action,
+      notifyUserInfo: action,
+      reloadSummary: action,
+      replaceUnread: action,
+      resetTheme: action,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    try {
+      const answer = await this.storedUser.getUserInfo({ remote: false });
+      if (answer.result && answer.data) this.loginSuccess(answer.data);
+    } catch (error) {
+      // A stored user that cannot be read counts as nobody signed in; keep it from failing every start.
+      devLog('stored user unreadable', error);
+      await LocalStorage.remove(USER_INFO_KEY);
+    }
+    eventBus.fire(new LoginSuccessEvent());
+  }
+
+  get userInfo(): UserInfo {
+    return this.state.userInfo;
+  }
+
+  get isLogin(): boolean {
+    return this.state.userInfo.login;
+  }
+
+  /** True when signed in; otherwise opens the sign-in route and answers false. */
+  checkLogin(): boolean {
+    if (this.isLogin) return true;
+    if (appNavigator().current !== RouteConfig.login) void appNavigator().to(RouteConfig.login);
+    return false;
+  }
+
+  loginSuccess(user: UserInfo): UserInfo {
+    this.state.userInfo = user;
+    return user;
+  }
+
+  logout(): UserInfo {
+    this.state.userInfo = UserInfo.empty();
+    return this.state.userInfo;
+  }
+
+  /** After a caller changed the user record in place. */
+  notifyUserInfo(): void {
+    const user = this.state.userInfo;
+    this.state.userInfo = Object.assign(Object.create(Object.getPrototypeOf(user)) as UserInfo, user);
+  }
+
+  get nickname(): string {
+    const name = this.state.userInfo.nickName;
+    return typeof name === 'string' ? name : '';
+  }
+
+  get avatar(): string {
+    const image = this.state.userInfo.headImg;
+    return typeof image === 'string' ? image : '';
+  }
+
+  private get kernel() {
+    return this.state.userInfo.memberInfo?.qivMemberKernel;
+  }
+
+  get rank(): number {
+    return count(this.kernel?.rankLevel);
+  }
+
+  get balance(): number {
+    return count(this.kernel?.commission);
+  }
+
+  get currentExp(): number {
+    return numberOf(this.kernel?.experience);
+  }
+
+  get maxExp(): number {
+    return numberOf(this.kernel?.highExperience);
+  }
+
+  get expPercent(): number {
+    const max = this.maxExp;
+    return max === 0 ? 1.0 : this.currentExp / max;
+  }
+
+  get memberSummary(): MemberSummary {
+    return this.state.memberSummary;
+  }
+
+  reloadSummary(summary: MemberSummary): MemberSummary {
+    this.state.memberSummary = summary;
+    return summary;
+  }
+
+  private unreadCount(kind: number): number | undefined {
+    const key = UNREAD_KEYS[kind];
+    return key === undefined ? undefined : count(this.state.unreadMsg[key]);
+  }
+
+  hasUnreadMsg(kind: number): boolean {
+    return (this.unreadCount(kind) ?? 0) >= 1;
+  }
+
+  /** The count as text; above 99 three middle dots. */
+  unreadNumberStr(kind: number): string {
+    const value = this.unreadCount(kind) ?? 0;
+    return value > 99 ? '···' : String(value);
+  }
+
+  /** Marks one kind as read, recomputes the total and updates the badge. */
+  async readAllMsg(kind: number): Promise<void> {
+    const key = UNREAD_KEYS[kind];
+    if (key === undefined) return;
+    const next = kind === 0 ? UnreadMsg.empty() : Object.assign(new UnreadMsg(), this.state.unreadMsg);
+    if (kind !== 0) next[key] = 0;
+    next.totalNum =
+      count(next.systemNum) + count(next.followNum) + count(next.collectNum) + count(next.commentNum);
+    this.replaceUnread(next);
+    void this.updateAppBadge(next.totalNum);
+  }
+
+  private replaceUnread(next: UnreadMsg): void {
+    this.state.unreadMsg = next;
+  }
+
+  async updateAppBadge(value: number): Promise<void> {
+    if (await this.badge.isSupported()) await this.badge.setCount(value);
+  }
+
+  get theme(): number {
+    return this.state.theme;
+  }
+
+  /** Sets the skin index only: nothing switches, nothing is stored. */
+  resetTheme(index: number): number {
+    this.state.theme = index;
+    return index;
+  }
+
+  /** Switches the skin at once and stores it. */
+  async switchTheme(index: number): Promise<void> {
+    applySkin(index === 1 ? 1 : 0);
+    this.resetTheme(index);
+    LocalStorage.saveLocalThemeResources(index);
+  }
+
+  get themeData(): ThemeData {
+    return themeOfSkin(this.state.theme === 0 ? 0 : 1);
+  }
+
+  get isRed(): boolean {
+    return this.state.isRed;
+  }
+
+  set isRed(value: boolean) {
+    runInAction(() => {
+      this.state.isRed = value;
+    });
+  }
+
+  get upColor(): Argb {
+    return this.state.isRed ? RED : GREEN;
+  }
+
+  get downColor(): Argb {
+    return this.state.isRed ? GREEN : RED;
+  }
+
+  addQueue(item: OwnerGoodsItem): void {
+    this.state.quotationQueue.push(item);
+    eventBus.fire(new QuotationNewListEvent());
+  }
+
+  clearWaitingData(): void {
+    this.state.quotationQueue.length = 0;
+  }
+
+  /** The share link with the current user's number and id filled in. */
+  obtainQRCode(): string {
+    return LinkExt.placeholder(Address.watch_address, this.state.userInfo);
+  }
+
+  sendEventLog(event: AnalyticsEvent): void {
+    this.analytics.logEvent(event.name, event.parameters);
+  }
+}

@@ -1,0 +1,29 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { MemberSummary } from '../../model/member_summary.ts';
+import { UnreadMsg } from '../../model/unread_msg.ts';
+import { UserInfo } from '../../model/user_info.ts';
+import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
+
+/** What more than one screen shows or changes, for the whole run. */
+export class GlobalState {
+  theme: number;
+  userInfo: UserInfo = UserInfo.empty();
+  memberSummary: MemberSummary = MemberSummary.empty();
+  /** Ticks for the quotes list, first in first out; not observable, the list drains it on its own clock. */
+  readonly quotationQueue: OwnerGoodsItem[] = [];
+  isRed = true;
+  unreadMsg: UnreadMsg = UnreadMsg.empty();
+  hasNewMoment = false;
+
+  constructor(theme = 0) {
+    this.theme = theme;
+    makeObservable(this, {
+      theme: observable,
+      userInfo: observableRef,
+      memberSummary: observableRef,
+      isRed: observable,
+      unreadMsg: observableRef,
+      hasNewMoment: observable,
+    });
+  }
+}
