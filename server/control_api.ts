@@ -6,6 +6,7 @@ import type { Router } from './http/router.ts';
 import type { PushDelivery } from './push_hub.ts';
 import { RequestLog } from './request_log.ts';
 import type { StandIn } from './stand_in.ts';
+import { switchesOf } from './switches.ts';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -55,6 +56,19 @@ export function installControlApi(router: Router, standIn: StandIn): void {
   router.post('/__standin/push', ({ request }) => {
     try {
       return standIn.push.deliver((request.json ?? {}) as PushDelivery);
+    } catch (error) {
+      return Reply.json({ error: (error as Error).message }, 400);
+    }
+  });
+
+  // GET /__standin/switches → {switches: {systemOff, upgrade}}
+  router.get('/__standin/switches', () => ({ switches: switchesOf(standIn).get() }));
+
+  // POST /__standin/switches {systemOff?: boolean, upgrade?: "none"|"optional"|"forced"} changes the given
+  // ones → {switches} or 400 {error}. Reset puts them back.
+  router.post('/__standin/switches', ({ request }) => {
+    try {
+      return { switches: switchesOf(standIn).set(request.json ?? {}) };
     } catch (error) {
       return Reply.json({ error: (error as Error).message }, 400);
     }

@@ -103,6 +103,7 @@ export class StandIn {
   private readonly control = new Router();
   private readonly upgrades = new Upgrades();
   private readonly resetHooks = new Set<() => void | Promise<void>>();
+  private readonly closeHooks = new Set<() => void | Promise<void>>();
   private readonly staticFiles: StaticFiles | undefined;
   private readonly server: Server;
   private readonly closing = new AbortController();
@@ -132,6 +133,12 @@ export class StandIn {
     return () => this.resetHooks.delete(hook);
   }
 
+  /** Registers cleanup to run once the server has stopped (temporary files); returns a remover. */
+  onClose(hook: () => void | Promise<void>): () => void {
+    this.closeHooks.add(hook);
+    return () => this.closeHooks.delete(hook);
+  }
+
   /** A seeded generator for one fixture family, independent of every other family's draws. */
   random(label: string): Random {
     return Random.derive(this.seed, label);
@@ -155,6 +162,7 @@ export class StandIn {
         this.server.close(() => resolve());
         this.server.closeAllConnections();
       });
+      for (const hook of this.closeHooks) await hook();
     })();
     return this.closed;
   }

@@ -1,0 +1,60 @@
+// Switches that tests flip to drive the system-off and upgrade paths; set in-process or through
+// POST /__standin/switches, cleared by reset.
+
+export type UpgradeOffer = 'none' | 'optional' | 'forced';
+
+export interface SwitchState {
+  /** The system-off check answers false: the app stays on its splash screen. */
+  systemOff: boolean;
+  /** What the version check offers. */
+  upgrade: UpgradeOffer;
+}
+
+const DEFAULTS: SwitchState = { systemOff: false, upgrade: 'none' };
+const UPGRADES: readonly UpgradeOffer[] = ['none', 'optional', 'forced'];
+
+export class Switches {
+  private state: SwitchState = { ...DEFAULTS };
+
+  get(): SwitchState {
+    return { ...this.state };
+  }
+
+  /** Changes the given switches; throws a `TypeError` naming a value of the wrong kind. */
+  set(changes: unknown): SwitchState {
+    if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
+      throw new TypeError('switches must be an object');
+    }
+    const { systemOff, upgrade, ...unknown } = changes as Record<string, unknown>;
+    const extra = Object.keys(unknown);
+    if (extra.length) throw new TypeError(`unknown switch "${extra[0]}"`);
+    if (systemOff !== undefined && typeof systemOff !== 'boolean')
+      throw new TypeError('systemOff must be true or false');
+    if (upgrade !== undefined && !UPGRADES.includes(upgrade as UpgradeOffer)) {
+      throw new TypeError(`upgrade must be one of ${UPGRADES.join(', ')}`);
+    }
+    this.state = {
+      systemOff: systemOff ?? this.state.systemOff,
+      upgrade: (upgrade as UpgradeOffer | undefined) ?? this.state.upgrade,
+    };
+    return this.get();
+  }
+
+  reset(): void {
+    this.state = { ...DEFAULTS };
+  }
+}
+
+const all = new WeakMap<object, Switches>();
+
+/** The switches of one stand-in. */
+export function switchesOf(standIn: { onReset(hook: () => void): unknown }): Switches {
+  let switches = all.get(standIn);
+  if (!switches) {
+    const created = new Switches();
+    standIn.onReset(() => created.reset());
+    all.set(standIn, created);
+    switches = created;
+  }
+  return switches;
+}
