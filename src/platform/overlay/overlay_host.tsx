@@ -7,16 +7,34 @@ export const OverlayHost = observer(function OverlayHost({ overlays = shared }: 
   const { stack, loading, loadingText, toast } = overlays;
   return (
     <div className={styles.layer}>
-      {stack.map((entry) => (
-        <div key={entry.id} className={styles.overlay}>
+      {stack.map((entry) => {
+        const dismiss = () => entry.dismissible && overlays.close(entry.id);
+        return (
           <div
-            className={styles.barrier}
-            aria-hidden="true"
-            onClick={() => entry.dismissible && overlays.close(entry.id)}
-          />
-          {entry.render(() => overlays.close(entry.id))}
-        </div>
-      ))}
+            key={entry.id}
+            className={styles.overlay}
+            data-closing={overlays.isClosing(entry.id) || undefined}
+          >
+            {entry.barrierLabel ? (
+              <button
+                type="button"
+                className={styles.barrier}
+                aria-label={entry.barrierLabel}
+                style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+                onClick={dismiss}
+              />
+            ) : (
+              <div
+                className={styles.barrier}
+                aria-hidden="true"
+                style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+                onClick={dismiss}
+              />
+            )}
+            {entry.render((result) => overlays.close(entry.id, result))}
+          </div>
+        );
+      })}
       {loading > 0 && (
         <div className={styles.loading} role="alert" aria-busy="true">
           <div className={styles.spinnerBox}>

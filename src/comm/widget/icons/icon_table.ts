@@ -1,0 +1,44 @@
+/** One stroke of an icon in a 24 × 24 box: a filled shape or a 2-wide line. */
+export interface IconPart {
+  readonly mode: 'fill' | 'stroke';
+  readonly d: string;
+}
+
+export type IconGlyph = readonly IconPart[];
+
+const line = (d: string): IconPart => ({ mode: 'stroke', d });
+const shape = (d: string): IconPart => ({ mode: 'fill', d });
+
+const STAR = 'M12 3L13.8 7.6L18.7 7.8L14.9 10.9L16.1 15.7L12 13L7.9 15.7L9.1 10.9L5.3 7.8L10.2 7.6z';
+const CROWN = 'M4 15.5L5.2 6.5L9.2 10L12 4.5L14.8 10L18.8 6.5L20 15.5z';
+const BAR_1 = 'M6 18.5h12';
+const BAR_2 = 'M6 21.5h12';
+
+/** The app's own icons, drawn for this app (no icon font, nothing fetched). */
+export const Icons = {
+  back: [line('M15 5l-7 7 7 7')],
+  close: [line('M6 6l12 12M18 6L6 18')],
+  check: [line('M5 12.5l4.5 4.5L19 7.5')],
+  arrowUpward: [line('M12 19V5M6 11l6-6 6 6')],
+  renew: [line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4')],
+  error: [line('M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17zM12 7.5v5.5M12 16v.5')],
+  brokenImage: [line('M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9h.01')],
+} satisfies Record<string, IconGlyph>;
+
+export type IconName = keyof typeof Icons;
+
+/**
+ * The rank marks by the code points that name them, in rank order: three chevron ranks, three star
+ * ranks and three crown ranks, each with one to three strokes.
+ */
+export const RANK_GLYPHS: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>([
+  [58997, [line('M6 14.5l6-5 6 5')]],
+  [58998, [line('M6 11l6-5 6 5M6 17l6-5 6 5')]],
+  [59003, [line('M6 8.5l6-4.5 6 4.5M6 13.5l6-4.5 6 4.5M6 18.5l6-4.5 6 4.5')]],
+  [59001, [shape('M12 4L14 9.2L19.6 9.5L15.2 13.1L16.7 18.5L12 15.4L7.3 18.5L8.8 13.1L4.4 9.5L10 9.2z')]],
+  [58999, [shape(STAR), line(BAR_1)]],
+  [59000, [shape(STAR), line(BAR_1), line(BAR_2)]],
+  [59002, [shape('M4 18L5.2 8L9.2 11.5L12 6L14.8 11.5L18.8 8L20 18z')]],
+  [59004, [shape(CROWN), line(BAR_1)]],
+  [59005, [shape(CROWN), line(BAR_1), line(BAR_2)]],
+]);

@@ -1,0 +1,197 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import logo from '../../../assets/images/ic_lanucher_rounded.svg';
+import { attachVerticalDrag } from './gesture/vertical_drag.ts';
+import { Icons } from './icons/icon_table.ts';
+import { VelmoIcon } from './icons/velmo_icon.tsx';
+import type { LoadStatus, RefreshController } from './refresh_controller.ts';
+import { RefreshScrollContext } from './refresh_scroll_context.ts';
+import styles from './velmo_pull_to_refresh.module.css';
+
+/** The header's height; a refreshing list is held this far down. */
+const HEADER_HEIGHT = 60;
+/** Pulls move the content by half the finger's travel. */
+const DAMPING = 0.5;
+
+export interface VelmoPullToRefreshProps {
+  /** The content; a list inside may virtualise against the frame's scroller (`useRefreshScroller`). */
+  readonly children: ReactNode;
+  readonly onRefresh: () => unknown;
+  readonly controller: RefreshController;
+  readonly enableLoadMore?: boolean;
+  readonly enableRefresh?: boolean;
+  readonly onLoading?: () => unknown;
+}
+
+/**
+ * The frame of a refreshable list: pull down to refresh under the app's logo, and the next page loads
+ * when the list nears its end (or is pulled up past it). Moves during a drag go straight to the DOM, so
+ * the content follows the finger without re-rendering; only status changes re-render.
+ */
+export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: VelmoPullToRefreshProps) {
+  const { controller, children } = props;
+  const enableRefresh = props.enableRefresh ?? true;
+  const enableLoadMore = props.enableLoadMore ?? true;
+  const scroller = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const getScroller = useCallback(() => scroller.current, []);
+
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => latest.current.onRefresh(),
+        onLoading: () => ((latest.current.enableLoadMore ?? true) ? latest.current.onLoading?.() : undefined),
+      }),
+    [controller],
+  );
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // Where the content rests follows the header: held open while refreshing and just after.
+  useEffect(() => {
+    const setRest = (open: boolean) => {
+      const element = layer.current;
+      if (!element) return;
+      element.dataset.settling = '';
+      element.style.transform = open ? `translateY(${HEADER_HEIGHT}px)` : '';
+    };
+    return reaction(
+      () => controller.headerStatus,
+      (status) => {
+        if (status === 'refreshing' || status === 'completed' || status === 'failed') setRest(true);
+        else if (status === 'idle') setRest(false);
+      },
+    );
+  }, [controller]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.scrollToTopRequests,
+        () => scroller.current?.scrollTo({ top: 0 }),
+      ),
+    [controller],
+  );
+
+  // Load the next page when the end comes near: on scroll, when the content grows, and when loading is allowed again.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !enableLoadMore) return;
+    const check = () => {
+      const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+      if (remaining <= Math.max(HEADER_HEIGHT, element.clientHeight / 2)) controller.reachEnd();
+    };
+    element.addEventListener('scroll', check, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : undefined;
+    if (layer.current) resize?.observe(layer.current);
+    const stop = reaction(
+      () => controller.canAutoLoad,
+      (can) => can && check(),
+    );
+    return () => {
+      element.removeEventListener('scroll', check);
+      resize?.disconnect();
+      stop();
+    };
+  }, [controller, enableLoadMore]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    const moving = layer.current;
+    if (!element || !moving) return;
+    let direction: 'down' | 'up' | undefined;
+    const place = (offset: number) => {
+      delete moving.dataset.settling;
+      moving.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
+    };
+    return attachVerticalDrag(element, {
+      shouldTake: (dy) => {
+        const status = controller.headerStatus;
+        if (
+          dy > 0 &&
+          enableRefresh &&
+          element.scrollTop <= 0 &&
+          (status === 'idle' || status === 'canRefresh')
+        ) {
+          direction = 'down';
+          return true;
+        }
+        const atEnd = element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+        if (dy < 0 && enableLoadMore && atEnd && pullableFooter(controller.footerStatus)) {
+          direction = 'up';
+          return true;
+        }
+        return false;
+      },
+      move: (dy) => {
+        if (direction === 'down') {
+          const offset = Math.max(0, dy * DAMPING);
+          place(offset);
+          controller.pull(offset);
+        } else if (direction === 'up') {
+          const offset = Math.max(0, -dy * DAMPING);
+          place(-offset);
+          controller.pullUp(offset);
+        }
+      },
+      end: () => {
+        const wasDown = direction === 'down';
+        direction = undefined;
+        moving.dataset.settling = '';
+        if (wasDown && controller.release()) return;
+        if (!wasDown) controller.releaseUp();
+        moving.style.transform = '';
+      },
+    });
+  }, [controller, enableRefresh, enableLoadMore]);
+
+  return (
+    <div className={styles.frame}>
+      <div ref={scroller} className={styles.scroller} data-refresh-scroller="">
+        <div ref={layer} className={styles.layer}>
+          {enableRefresh && <RefreshHeader controller={controller} />}
+          <RefreshScrollContext.Provider value={getScroller}>{children}</RefreshScrollContext.Provider>
+          {enableLoadMore && <LoadFooter controller={controller} />}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function pullableFooter(status: LoadStatus): boolean {
+  return status === 'idle' || status === 'failed' || status === 'canLoading';
+}
+
+const RefreshHeader = observer(function RefreshHeader({ controller }: { controller: RefreshController }) {
+  const status = controller.headerStatus;
+  return (
+    <div className={styles.header} style={{ height: HEADER_HEIGHT }} data-status={status} aria-hidden="true">
+      <img className={styles.logo} src={logo} alt="" width={32} height={32} draggable={false} />
+    </div>
+  );
+});
+
+/** The footer's fixed texts, the same in every language. */
+export const FOOTER_TEXTS: Readonly<Record<LoadStatus, string>> = {
+  idle: '上拉加载',
+  canLoading: '松手开始加载数据',
+  loading: '正在加载...',
+  noMore: '没有更多数据了',
+  failed: '加载失败',
+};
+
+const LoadFooter = observer(function LoadFooter({ controller }: { controller: RefreshController }) {
+  const status = controller.footerStatus;
+  return (
+    <div className={styles.footer} data-status={status} role="status">
+      {status === 'idle' && <VelmoIcon glyph={Icons.arrowUpward} size={20} />}
+      {status === 'canLoading' && <VelmoIcon glyph={Icons.renew} size={20} />}
+      {status === 'loading' && <span className={styles.progress} />}
+      {status === 'failed' && <VelmoIcon glyph={Icons.error} size={20} />}
+      <span>{FOOTER_TEXTS[status]}</span>
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useRefreshScroller } from './refresh_scroll_context.ts';
+import styles from './virtual_list.module.css';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height in pixels; rows are measured once drawn. */
+  readonly estimateSize: number;
+}
+
+/**
+ * A long list that draws only the rows near the viewport of the enclosing pull-to-refresh frame, so
+ * memory stays flat however far the user scrolls. Rows may differ in height.
+ */
+export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: VirtualListProps<T>) {
+  const getScroller = useRefreshScroller();
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = getScroller();
+    if (box.current && scroller) {
+      const offset = box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      setScrollMargin(offset + scroller.scrollTop);
+    }
+  }, [getScroller]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: getScroller,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index] as T, index),
+    overscan: 6,
+    scrollMargin,
+  });
+
+  return (
+    <div ref={box} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.row}
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {renderItem(items[row.index] as T, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
