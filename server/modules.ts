@@ -7,6 +7,7 @@ import { carousel } from './carousel.ts';
 import { creationFamily } from './creation.ts';
 import { quoteFeed } from './feed/quote_feed.ts';
 import { fixtureImages } from './fixture_images.ts';
+import { galleryModule } from './gallery.ts';
 import { hpnews } from './hpnews.ts';
 import { live } from './live.ts';
 import { member } from './member.ts';
@@ -38,4 +39,5 @@ export const standInModules: readonly StandInModule[] = [
   system,
   upload,
   fixtureImages,
+  galleryModule,
 ];
