@@ -23,7 +23,7 @@ const UNSUBSCRIBE_ID = -2;
 const DEFAULT_COUNT = 200;
 const TIMER_MS = 50;
 /** Sends stop while this much waits in the socket: the pace of "max" is the client's. */
-const HIGH_WATER_BYTES = 512 * 1024;
+const HIGH_WATER_BYTES = 64 * 1024;
 const MAX_BURST = 2000;
 const RECEIVED_KEPT = 1000;
 const NON_OBJECT_FRAMES = ['[1,2]', '42', 'null', '"tick"', 'not json'];

@@ -2,7 +2,7 @@ import { QuotationNewItemEvent } from '../../event/events.ts';
 import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../model/kit/json.ts';
 import type { BroadcastBus } from '../../platform/broadcast_bus.ts';
 import { devLog, stdout } from '../../platform/log.ts';
-import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
+import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
 import type { Data } from './data.ts';
 import { decodeFeedFrame } from './feed_json.ts';
 import type { FeedClock, FeedSocket, FeedSocketFactory } from './feed_socket.ts';
@@ -217,7 +217,7 @@ export class GoodsItemforWebSocket {
     let item: OwnerGoodsItem;
     try {
       if (!data) throw new TypeError('a tick without data');
-      item = OwnerGoodsItem.fromJson(data.toJson());
+      item = data.toOwnerGoodsItem();
     } catch (error) {
       devLog('[onMessage err]---message:', message, error);
       return;
