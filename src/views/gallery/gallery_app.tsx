@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { S } from '../../generated/s.ts';
+import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
+import { applySkin, installSkinStyles } from '../../global/theme/theme_css.ts';
+import { AppRoot } from '../../platform/app_root.tsx';
+import { locator } from '../../platform/locator.ts';
+import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
+import { BrowserBackSource } from '../../platform/navigation/browser_back_source.ts';
+import { Navigator } from '../../platform/navigation/navigator.ts';
+import { GalleryListLogic } from './gallery_list_logic.ts';
+import { GalleryPage } from './gallery_view.tsx';
+import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
+
+/** The gallery as its own small app: one route, the real overlays and the browser's back button. */
+export async function mountGallery(root: HTMLElement): Promise<void> {
+  installSkinStyles();
+  applySkin(GlobalThemeStyles.skin);
+  await S.load({ languageCode: 'zh', countryCode: 'CN' });
+  const navigator = new Navigator([
+    {
+      name: '/gallery',
+      page: () => <GalleryPage />,
+      transition: 'none',
+      binding: {
+        dependencies: () => {
+          locator.lazyPut(GalleryListLogic, () => new GalleryListLogic());
+          locator.put(PlaceholderDemoLogic, new PlaceholderDemoLogic());
+        },
+      },
+    },
+  ]);
+  setAppNavigator(navigator);
+  navigator.attachBackSource(new BrowserBackSource());
+  void navigator.to('/gallery');
+  createRoot(root).render(<AppRoot navigator={navigator} />);
+}

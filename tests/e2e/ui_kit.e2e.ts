@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone, screenshot } from './browser.ts';
+
+const LIST = '/qivapp/gallery/list';
+const SECTIONS = ['appbars', 'labels', 'buttons', 'dialogs', 'cards', 'placeholders', 'refresh', 'keepalive'];
+
+afterAll(closeBrowser);
+
+async function openGallery(): Promise<Page> {
+  const { page } = await newPhone();
+  await page.goto('/?gallery');
+  await page.getByRole('heading', { name: '组件库' }).waitFor();
+  return page;
+}
+
+async function listRequests(page: Page): Promise<number[]> {
+  const reply = await page.request.get(`/__standin/log?path=${encodeURIComponent(LIST)}`);
+  const { entries } = (await reply.json()) as { entries: { json?: { page?: number } }[] };
+  return entries.map((entry) => entry.json?.page ?? 0);
+}
+
+async function failNext(page: Page): Promise<void> {
+  await page.request.post('/__standin/faults', { data: { path: LIST, fault: { status: 500, times: 1 } } });
+}
+
+/** A real touch drag on the list, as a finger makes it. */
+async function drag(page: Page, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 180, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + ((toY - fromY) * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function listBox(page: Page) {
+  const list = page.getByTestId('gallery-list');
+  await list.scrollIntoViewIfNeeded();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  return box;
+}
+
+const scrollListToEnd = (page: Page) =>
+  page
+    .getByTestId('gallery-list')
+    .locator('[data-refresh-scroller]')
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+
+const footer = (page: Page) => page.getByTestId('gallery-list').getByRole('status');
+const headerStatus = (page: Page) =>
+  page.getByTestId('gallery-list').locator('[data-status]').first().getAttribute('data-status');
+
+describe('the UI kit gallery', () => {
+  beforeEach(async () => {
+    const { page, context } = await newPhone();
+    await page.request.post('/__standin/reset');
+    await context.close();
+  });
+
+  it('shows every component in both skins', async () => {
+    const page = await openGallery();
+    for (const [skin, name] of [
+      ['0', 'white'],
+      ['1', 'dark'],
+    ] as const) {
+      if (skin === '1') await page.getByRole('button', { name: '黑色皮肤' }).click();
+      expect(await page.locator('html').getAttribute('data-skin')).toBe(skin);
+      for (const id of SECTIONS) {
+        await page.locator(`[data-gallery="${id}"]`).scrollIntoViewIfNeeded();
+        await screenshot(page, `ui-kit-${id}-${name}`);
+      }
+    }
+    const background = await page
+      .locator('main')
+      .evaluate((main) => getComputedStyle(main.parentElement?.parentElement as Element).backgroundColor);
+    expect(background).toBe('rgb(33, 33, 42)');
+    await page.context().close();
+  });
+
+  it('closes the top dialog, then a sheet, with the back button, and stays on the page', async () => {
+    const page = await openGallery();
+    await page.getByRole('button', { name: '确认对话框' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+
+    await page.getByRole('button', { name: '语言底部弹窗' }).click();
+    await page.getByText('选择语言').waitFor();
+    await screenshot(page, 'ui-kit-sheet-open');
+    await page.goBack();
+    await expect.poll(() => page.getByText('选择语言').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '组件库' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: '头像底部弹窗' }).click();
+    await page.getByRole('button', { name: '相机' }).click();
+    await expect.poll(() => page.locator('output').textContent()).toBe('picked 1');
+    await page.context().close();
+  });
+
+  it('refreshes on a pull, and a failed refresh still ends', async () => {
+    const page = await openGallery();
+    await page.getByText('第 1 条').waitFor();
+    const box = await listBox(page);
+    const before = (await listRequests(page)).length;
+    await drag(page, box.y + 20, box.y + 260);
+    await expect.poll(async () => (await listRequests(page)).slice(before)).toEqual([1]);
+    await expect.poll(() => headerStatus(page)).toBe('idle');
+
+    await failNext(page);
+    await drag(page, box.y + 20, box.y + 260);
+    await expect.poll(() => headerStatus(page)).toBe('failed');
+    await expect.poll(() => headerStatus(page), { timeout: 3000 }).toBe('idle');
+    expect(await page.getByText('第 1 条').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('loads the next page near the end; a failed page keeps the items and is asked for again', async () => {
+    const page = await openGallery();
+    await page.getByText('第 1 条').waitFor();
+    await listBox(page);
+    await scrollListToEnd(page);
+    await expect.poll(() => listRequests(page)).toEqual([1, 2]);
+
+    await failNext(page);
+    await page.waitForTimeout(400);
+    await scrollListToEnd(page);
+    await expect.poll(() => footer(page).textContent()).toBe('加载失败');
+    expect(await page.getByText('第 40 条').isVisible()).toBe(true);
+
+    const box = await listBox(page);
+    await drag(page, box.y + box.height - 20, box.y + box.height - 260);
+    await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了');
+    expect(await listRequests(page)).toEqual([1, 2, 3, 3]);
+    await scrollListToEnd(page);
+    await page.getByText('第 45 条').waitFor();
+    await screenshot(page, 'ui-kit-list-end');
+    await page.context().close();
+  });
+});
