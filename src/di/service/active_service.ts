@@ -1,0 +1,17 @@
+import type { HoldType } from '../../dao/api/active_dao.ts';
+import type { Body } from '../../dao/api/dao_client.ts';
+import type { ActiveInfo } from '../../model/active_info.ts';
+import type { ActiveList } from '../../model/active_list.ts';
+import type { JsonValue } from '../../model/kit/json.ts';
+import type { DataResult } from '../../net/data_result.ts';
+import { token } from '../../platform/locator.ts';
+
+export interface IActiveService {
+  activeList(page: number, holdType: HoldType): Promise<DataResult<ActiveList>>;
+  joinList(page: number): Promise<DataResult<ActiveList>>;
+  activeInfo(activityId: string): Promise<DataResult<ActiveInfo>>;
+  createActive(form: Body): Promise<DataResult<JsonValue>>;
+  shareUrl(): Promise<DataResult<JsonValue>>;
+}
+
+export const IActiveService = token<IActiveService>('IActiveService');

@@ -1,0 +1,22 @@
+import { DataAccessManager } from '../../../dao/data_access_manager.ts';
+import type { IndexData } from '../../../model/index_data.ts';
+import type { DataResult } from '../../../net/data_result.ts';
+import type { OwnerGoodsItem } from '../../../views/quotation/model/owner_goods_item.ts';
+import type { QuotationVoteInfo } from '../../../views/quotation/model/quotation_vote_info.ts';
+import type { IQuotationService } from '../quotation_service.ts';
+
+export class QuotationServiceImpl implements IQuotationService {
+  constructor(private readonly manager: DataAccessManager = DataAccessManager.instance) {}
+
+  quotationVoteInfo(goodsNum: string): Promise<DataResult<QuotationVoteInfo>> {
+    return this.manager.quotationDao.quotationVoteInfo(goodsNum);
+  }
+
+  shareList(): Promise<DataResult<OwnerGoodsItem[]>> {
+    return this.manager.quotationDao.list();
+  }
+
+  getQuotationNewsRecommend(page: number): Promise<DataResult<IndexData>> {
+    return this.manager.articleDao.homeList(page, { isCream: true });
+  }
+}

@@ -1,0 +1,15 @@
+import type { DateProfileModel } from '../../model/date_profile_model.ts';
+import type { JsonValue } from '../../model/kit/json.ts';
+import type { UserInfo } from '../../model/user_info.ts';
+import type { DataResult } from '../../net/data_result.ts';
+import { token } from '../../platform/locator.ts';
+
+/** Sign-in, password reset and the wallet's profit detail. */
+export interface IUserService {
+  login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
+  /** The code comes before the new password here. */
+  reset(phone: string, vCode: string, password: string): Promise<DataResult<JsonValue>>;
+  profileDetail(profitDate: string): Promise<DataResult<DateProfileModel>>;
+}
+
+export const IUserService = token<IUserService>('IUserService');
