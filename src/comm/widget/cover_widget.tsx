@@ -14,7 +14,13 @@ export interface VelmoCoverWidgetProps {
 }
 
 /** The cover of a feed item: its inline video, one picture 150 high, or a grid of square pictures. */
-export function VelmoCoverWidget({ pictures = [], videoUrl, id, isVideo, renderVideo }: VelmoCoverWidgetProps) {
+export function VelmoCoverWidget({
+  pictures = [],
+  videoUrl,
+  id,
+  isVideo,
+  renderVideo,
+}: VelmoCoverWidgetProps) {
   const kind = coverKind({ pictures, videoUrl, isVideo });
   if (kind === 'none') return null;
   if (kind === 'video') {

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/s.ts';
+import { UserInfo } from '../../model/user_info.ts';
+import { locator } from '../../platform/locator.ts';
+import { GlobalLogic } from '../../views/home/global_logic.ts';
+import { VelmoWatchButton } from './velmo_watch_button.tsx';
+import { WatchButton } from './watch_button.tsx';
+
+function signIn(memberId: string): void {
+  const user = UserInfo.empty();
+  user.memberId = memberId;
+  user.login = true;
+  locator.put(GlobalLogic, { userInfo: user } as unknown as GlobalLogic);
+}
+
+describe('the follow buttons', () => {
+  beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
+  afterEach(() => {
+    cleanup();
+    locator.reset();
+  });
+
+  it.each([
+    [true, true, '互相关注', 'rgb(0 0 0 / 87%)', '#ffffff', '#d6d6d6'],
+    [true, false, '已关注', '#666666', '#ffffff', '#d6d6d6'],
+    [false, true, '回关', '#ffffff', '#2e4dd7', '#2e4dd7'],
+    [false, false, '关注', '#ffffff', '#2e4dd7', '#2e4dd7'],
+  ])(
+    'a member row with is-follow %s and be-follow %s shows %s',
+    (isFollow, beFollow, text, color, fill, border) => {
+      const onTap = vi.fn();
+      render(<WatchButton isFollow={isFollow} beFollow={beFollow} onTap={onTap} />);
+      const button = screen.getByRole('button', { name: text });
+      const normal = (value: string) => value.replace(/\s+/g, '').toLowerCase();
+      expect(normal(button.style.color)).toBe(normal(color));
+      expect(normal(button.style.background)).toContain(normal(fill).slice(0, 7));
+      expect(normal(button.style.borderColor)).toBe(normal(border));
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('shows watch or watched by the follow flag, absent counting as not following', () => {
+    signIn('1');
+    const { rerender } = render(<VelmoWatchButton memberId="2" />);
+    expect(screen.getByRole('button').textContent).toBe('关注');
+    rerender(<VelmoWatchButton memberId="2" isFollow />);
+    expect(screen.getByRole('button').textContent).toBe('已关注');
+  });
+
+  it.each([
+    ['the same id as text', false, '42', '42'],
+    ['the same id as a number', false, '42', 42],
+    ['another member', true, '42', '43'],
+  ])('on %s the header button is shown: %s', (_name, shown, own, member) => {
+    signIn(own);
+    render(<VelmoWatchButton memberId={member} isFollow={false} />);
+    expect(screen.queryByRole('button') !== null).toBe(shown);
+  });
+
+  it('is shown while nobody is signed in', () => {
+    render(<VelmoWatchButton memberId="42" />);
+    expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
+  });
+});
