@@ -1,6 +1,6 @@
 import './global/style/app.css';
 import { createRoot } from 'react-dom/client';
-import { createNavigator, MyApp } from './app.tsx';
+import { AppView, createApp, MyApp } from './app.tsx';
 import { jpush, wechat } from './entry_objects.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
 import { applySkin, installSkinStyles } from './global/theme/theme_css.ts';
@@ -9,22 +9,27 @@ import { BrowserBackSource } from './platform/navigation/browser_back_source.ts'
 import { platformIsDark } from './platform/platform_brightness.ts';
 import { lockPortrait } from './platform/sdk/orientation.ts';
 import { main } from './startup.ts';
+import { maybeMountGallery } from './views/gallery/maybe_mount_gallery.ts';
 
-installSkinStyles();
-appLifecycle.attach(document);
+async function start(root: HTMLElement): Promise<void> {
+  installSkinStyles();
+  if (await maybeMountGallery(root)) return;
+  appLifecycle.attach(document);
+  await main({
+    push: jpush,
+    wechat,
+    isDark: platformIsDark,
+    lockPortrait,
+    startAnalytics: () => MyApp.analytics.initialize(),
+    runApp: () => {
+      applySkin(GlobalThemeStyles.skin);
+      void createApp().then((navigator) => {
+        navigator.attachBackSource(new BrowserBackSource());
+        createRoot(root).render(<AppView navigator={navigator} />);
+      });
+    },
+  });
+}
 
-void main({
-  push: jpush,
-  wechat,
-  isDark: platformIsDark,
-  lockPortrait,
-  startAnalytics: () => MyApp.analytics.initialize(),
-  runApp: () => {
-    applySkin(GlobalThemeStyles.skin);
-    const navigator = createNavigator();
-    navigator.attachBackSource(new BrowserBackSource());
-    void navigator.to('/splash');
-    const root = document.getElementById('root');
-    if (root) createRoot(root).render(<MyApp navigator={navigator} />);
-  },
-});
+const root = document.getElementById('root');
+if (root) void start(root);

@@ -17,4 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_CHANNEL?: string;
+  readonly VITE_GALLERY?: string;
+  /** Set by the test runner. */
+  readonly VITEST?: string;
 }

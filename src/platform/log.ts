@@ -1,5 +1,7 @@
 /** The developer log: diagnostic lines for a developer build, silent in production and under tests. */
-const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+// Quiet under the test runner in every mode (tests and benchmarks alike).
+const underTests = import.meta.env.MODE === 'test' || Boolean(import.meta.env.VITEST);
+const enabled = import.meta.env.DEV && !underTests;
 
 export function devLog(...parts: unknown[]): void {
   if (enabled) console.debug(...parts);
@@ -7,5 +9,5 @@ export function devLog(...parts: unknown[]): void {
 
 /** Standard output: kept in every build, but quiet under tests so their output stays readable. */
 export function stdout(...parts: unknown[]): void {
-  if (import.meta.env.MODE !== 'test') console.info(...parts);
+  if (!underTests) console.info(...parts);
 }

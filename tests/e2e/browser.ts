@@ -11,7 +11,8 @@ let browser: Browser | undefined;
 /** Debian's Chromium, driven headless; never a downloaded browser. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   browser ??= await chromium.launch({
     executablePath,
     headless: true,

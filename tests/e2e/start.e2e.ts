@@ -3,6 +3,8 @@ import { closeBrowser, newPhone, screenshot } from './browser.ts';
 
 afterAll(closeBrowser);
 
+const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
+
 describe('opening the app', () => {
   it.each([
     ['white', 'light', {}, 0, 'rgb(255, 255, 255)'],
@@ -18,15 +20,18 @@ describe('opening the app', () => {
       'rgb(33, 33, 42)',
     ],
   ] as const)(
-    'shows the first screen in the %s skin',
+    'reaches the home shell in the %s skin',
     async (name, colorScheme, storage, skin, background) => {
-      const { context, page } = await newPhone({ colorScheme, storage });
+      const { context, page } = await newPhone({ colorScheme, storage: { ...CONSENTED, ...storage } });
       await page.goto('/');
-      await expect.poll(() => page.getByRole('heading', { name: 'Velmo' }).isVisible()).toBe(true);
+      const tabs = page.getByRole('tablist');
+      await expect.poll(() => tabs.isVisible()).toBe(true);
       expect(await page.locator('html').getAttribute('data-skin')).toBe(String(skin));
-      const color = await page.locator('#root').evaluate((root) => getComputedStyle(root).backgroundColor);
+      const color = await page
+        .locator('[data-route="/"]')
+        .evaluate((route) => getComputedStyle(route).backgroundColor);
       expect(color).toBe(background);
-      await screenshot(page, `first-screen-${name}`);
+      await screenshot(page, `home-${name}`);
       await context.close();
     },
   );

@@ -72,6 +72,11 @@ export class RefreshController {
     };
   }
 
+  /** Whether a list frame shows this controller and runs its callbacks. */
+  get isAttached(): boolean {
+    return this.callbacks.onRefresh !== undefined;
+  }
+
   /** Whether reaching the end of the list should load the next page now. */
   get canAutoLoad(): boolean {
     return this.footerStatus === 'idle' && !this.loadSettling && this.headerStatus !== 'refreshing';

@@ -59,7 +59,7 @@ describe('BasicRefreshListLogic', () => {
     await loaded(logic, ...pages);
     expect(logic.state.list).toHaveLength(length);
     expect(logic.state.loadState).toBe(loadState);
-    expect(logic.state.refreshController.loadMore).toBe(more);
+    expect(logic.state.refreshController.footerStatus).toBe(more);
   });
 
   it('shows the empty-search view when a search finds nothing', async () => {
@@ -87,7 +87,7 @@ describe('BasicRefreshListLogic', () => {
     logic.onRefresh();
     await logic.answer(failure);
     expect(logic.state.loadState).toBe(LoadState.failed);
-    expect(logic.state.refreshController.refreshing).toBe(false);
+    expect(logic.state.refreshController.headerStatus).not.toBe('refreshing');
     logic.reload();
     expect(logic.state.loadState).toBe(LoadState.loading);
     await logic.answer([3]);
@@ -103,7 +103,7 @@ describe('BasicRefreshListLogic', () => {
     await failing;
     expect(logic.state.list).toHaveLength(40);
     expect(logic.state.page).toBe(2);
-    expect(logic.state.refreshController.loadMore).toBe('failed');
+    expect(logic.state.refreshController.footerStatus).toBe('failed');
     expect(logic.state.loadState).toBe(LoadState.content);
     const retry = logic.loadMore();
     await logic.answer([5]);
@@ -138,16 +138,20 @@ describe('BasicRefreshListLogic', () => {
     expect(logic.asked).toEqual([1, 2]);
   });
 
-  it('scroll2TopRefresh shows the refresh animation and loads page 1 after 200 ms', async () => {
+  it.each([
+    ['a shown list runs it through its frame, with the header showing', true],
+    ['a list without a frame loads directly', false],
+  ])('scroll2TopRefresh loads page 1 after 200 ms: %s', async (_, attached) => {
     vi.useFakeTimers();
     const logic = new ScriptedList();
     logic.initialise();
+    if (attached) logic.state.refreshController.attach({ onRefresh: () => logic.refreshList() });
     logic.scroll2TopRefresh();
     vi.advanceTimersByTime(199);
     expect(logic.asked).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(logic.asked).toEqual([1]);
-    expect(logic.state.refreshController.refreshing).toBe(true);
+    expect(logic.state.refreshController.headerStatus === 'refreshing').toBe(attached);
     logic.close();
   });
 

@@ -36,7 +36,7 @@ export abstract class BasicRefreshListLogic<
       this.applyRefresh(items, 1);
     } catch {
       if (generation !== this.generation || this.isClosed) return;
-      this.state.refreshController.markRefreshFailed();
+      this.state.refreshController.refreshFailed();
       this.loadFailed();
     }
   }
@@ -44,11 +44,11 @@ export abstract class BasicRefreshListLogic<
   /** Loads the next page; ignored while another load is in flight or when there is no more. */
   async loadMore(): Promise<void> {
     const controller = this.state.refreshController;
-    if (this.loadingMore || controller.refreshing || controller.loadMore === 'noMore') return;
+    if (this.loadingMore || controller.headerStatus === 'refreshing' || controller.footerStatus === 'noMore')
+      return;
     const generation = this.generation;
     const previous = this.state.page;
     this.loadingMore = true;
-    controller.startLoading();
     this.state.nextPage();
     try {
       const items = await this.request(this.state.page);
@@ -67,8 +67,10 @@ export abstract class BasicRefreshListLogic<
   /** After 200 ms, shows the pull-down animation and reloads page 1. */
   scroll2TopRefresh(): void {
     this.setTimer(() => {
-      this.state.refreshController.requestRefresh();
-      this.onRefresh();
+      const controller = this.state.refreshController;
+      // A shown list runs its refresh through the frame, which calls back into `refreshList`.
+      if (controller.isAttached) controller.requestRefresh();
+      else void this.refreshList();
     }, 200);
   }
 
@@ -82,7 +84,7 @@ export abstract class BasicRefreshListLogic<
       if (page === 1) {
         if (this.state.list.length === 0) this.loadFailed();
         this.state.indexPage();
-        this.state.refreshController.markRefreshFailed();
+        this.state.refreshController.refreshFailed();
         this.state.refreshController.loadComplete();
       }
       return;
@@ -96,6 +98,6 @@ export abstract class BasicRefreshListLogic<
     runInAction(() => {
       this.state.page = previous;
     });
-    this.state.refreshController.markLoadFailed();
+    this.state.refreshController.loadFailed();
   }
 }

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { RefreshController } from '../../comm/widget/refresh_controller.ts';
 import { BasicState } from './basic_state.ts';
-import { RefreshController } from './refresh_controller.ts';
 
 /** Items a full page holds; a shorter page means there is no more. */
 export const PAGE_SIZE = 20;
@@ -15,7 +15,7 @@ export class BasicRefreshListState<T> extends BasicState {
     super();
     makeObservable(this, {
       page: observable,
-      list: observableShallow,
+      list: observableRef,
       indexPage: action,
       nextPage: action,
       applyRefreshState: action,
@@ -33,13 +33,14 @@ export class BasicRefreshListState<T> extends BasicState {
   /** Ends the pull-down indicator and leaves the pull-up one idle. */
   resetRefreshController(): void {
     this.refreshController.refreshCompleted();
+    this.refreshController.resetNoData();
     this.refreshController.loadComplete();
   }
 
   /** Appends a page (page 1 replaces the list) and sets the indicators by the page's length. */
   applyRefreshState(items: readonly T[]): void {
-    if (this.page === 1) this.list.splice(0, this.list.length);
-    this.list.push(...items);
+    // A new list each time, so views that take the list as a value see the change.
+    this.list = this.page === 1 ? [...items] : [...this.list, ...items];
     this.refreshController.refreshCompleted();
     if (items.length >= PAGE_SIZE) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();

@@ -15,12 +15,12 @@ export const GalleryList = observer(function GalleryList() {
     <div className={styles.listBox} data-testid="gallery-list">
       <VelmoPullToRefresh
         controller={state.refreshController}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.loadMore}
+        onRefresh={() => logic.refreshList()}
+        onLoading={() => logic.loadMore()}
       >
-        <BasePlaceHolderWidget logic={GalleryListLogic} onRetry={logic.reload}>
+        <BasePlaceHolderWidget logic={GalleryListLogic} onRetry={() => logic.reload()}>
           <VirtualList
-            items={state.items}
+            items={state.list}
             itemKey={(item) => item.id}
             estimateSize={72}
             renderItem={(item) => (

@@ -1,56 +1,18 @@
-import { runInAction } from 'mobx';
-import { Controller } from '../../platform/controller.ts';
+import { BasicRefreshListLogic } from '../../di/base/basic_refresh_list_logic.ts';
+import { BasicRefreshListState, PAGE_SIZE } from '../../di/base/basic_refresh_list_state.ts';
 import type { GalleryItem } from './gallery_item.ts';
-import { GalleryListState } from './gallery_list_state.ts';
 
 export const GALLERY_LIST_PATH = '/qivapp/gallery/list';
-const PAGE_SIZE = 20;
 
-/** The gallery's paged list against the stand-in: every refresh and load ends, and a failure keeps the page. */
-export class GalleryListLogic extends Controller {
-  readonly state = new GalleryListState();
+/** The gallery's paged list against the stand-in, on the app's own list controller. */
+export class GalleryListLogic extends BasicRefreshListLogic<GalleryItem> {
+  readonly state = new BasicRefreshListState<GalleryItem>();
 
   override onReady(): void {
-    void this.onRefresh();
+    this.onRefresh();
   }
 
-  reload = (): void => {
-    runInAction(() => (this.state.loadState = 0));
-    void this.onRefresh();
-  };
-
-  onRefresh = async (): Promise<void> => {
-    const items = await this.request(1);
-    const { refreshController } = this.state;
-    runInAction(() => {
-      if (!items) {
-        if (this.state.items.length === 0) this.state.loadState = 3;
-        refreshController.refreshFailed();
-        return;
-      }
-      this.state.page = 1;
-      this.state.items = items;
-      this.state.loadState = items.length > 0 ? 1 : 2;
-      refreshController.refreshCompleted();
-      if (items.length < PAGE_SIZE) refreshController.loadNoData();
-      else refreshController.loadComplete();
-    });
-  };
-
-  loadMore = async (): Promise<void> => {
-    const next = this.state.page + 1;
-    const items = await this.request(next);
-    const { refreshController } = this.state;
-    runInAction(() => {
-      if (!items) return refreshController.loadFailed();
-      this.state.page = next;
-      this.state.items = [...this.state.items, ...items];
-      if (items.length < PAGE_SIZE) refreshController.loadNoData();
-      else refreshController.loadComplete();
-    });
-  };
-
-  private async request(page: number): Promise<GalleryItem[] | undefined> {
+  async request(page: number): Promise<GalleryItem[] | undefined> {
     try {
       const response = await fetch(GALLERY_LIST_PATH, {
         method: 'POST',

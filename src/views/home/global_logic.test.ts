@@ -12,7 +12,9 @@ import { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import { GlobalLogic, type StoredUserSource } from './global_logic.ts';
 import { GlobalState } from './global_state.ts';
 
-function makeLogic(source: StoredUserSource = { getUserInfo: async () => new DataResult<UserInfo>(undefined, false) }) {
+function makeLogic(
+  source: StoredUserSource = { getUserInfo: async () => new DataResult<UserInfo>(undefined, false) },
+) {
   const badge = { isSupported: async () => true, setCount: vi.fn(async () => {}) };
   const logic = new GlobalLogic(new GlobalState(), new WebAnalytics(''), source, badge);
   return { logic, badge };

@@ -18,7 +18,7 @@ import { Controller } from '../../platform/controller.ts';
 import { devLog } from '../../platform/log.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
-import { RouteConfig } from '../../route/route_config.ts';
+import { RouteConfig } from '../../route/route_config.tsx';
 import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import type { GlobalState } from './global_state.ts';
 

@@ -42,3 +42,15 @@ export const RANK_GLYPHS: ReadonlyMap<number, IconGlyph> = new Map<number, IconG
   [59004, [shape(CROWN), line(BAR_1)]],
   [59005, [shape(CROWN), line(BAR_1), line(BAR_2)]],
 ]);
+
+/** The five home tabs by the code points that name them: home, quotes, moments, chances, mine. */
+export const TAB_GLYPHS: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>([
+  [58961, [line('M4 10.5L12 4l8 6.5V20h-5.5v-5.5h-5V20H4z')]],
+  [59127, [line('M4 19.5h16M6.5 16v-4M10.5 16V8M14.5 16v-6M18.5 16V5.5')]],
+  [58963, [line('M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16zM8.5 12a3.5 3.5 0 1 0 7 0 3.5 3.5 0 0 0-7 0')]],
+  [
+    58880,
+    [line('M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z')],
+  ],
+  [58893, [line('M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM4.5 20.5c.8-3.6 3.9-6 7.5-6s6.7 2.4 7.5 6')]],
+]);

@@ -1,0 +1,24 @@
+import { lazy, type ReactElement, Suspense } from 'react';
+import type { Binding } from '../platform/navigation/navigator.ts';
+import { IndexBinding } from '../views/index/index_binding.ts';
+import type { RouteName } from './route_rows.ts';
+
+export interface BuiltRoute {
+  readonly page: () => ReactElement;
+  readonly binding?: Binding;
+}
+
+const SplashPage = lazy(() =>
+  import('../views/home/splash/splash_view.tsx').then((m) => ({ default: m.SplashPage })),
+);
+const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({ default: m.HomePage })));
+
+function suspended(element: ReactElement): () => ReactElement {
+  return () => <Suspense fallback={null}>{element}</Suspense>;
+}
+
+/** The screens that exist, by route; each loads with its route so the first bundle stays small. */
+export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
+  splash: { page: suspended(<SplashPage />) },
+  main: { page: suspended(<HomePage />), binding: new IndexBinding() },
+};

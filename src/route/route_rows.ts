@@ -1,0 +1,85 @@
+import type { Transition } from '../platform/navigation/navigator.ts';
+import type { RouteConfig } from './route_config.tsx';
+
+export interface RouteRowOptions {
+  readonly guarded?: boolean;
+  readonly transition?: Transition;
+  readonly systemOff?: boolean;
+}
+
+export type RouteName = Exclude<
+  keyof typeof RouteConfig,
+  'prototype' | 'getRoutes' | 'authMiddleware' | 'systemOffMiddleware'
+>;
+
+/** Every route in table order: its name, the page it shows, and what guards it. */
+export const ROUTE_ROWS: readonly (readonly [RouteName, string, RouteRowOptions?])[] = [
+  ['main', 'HomePage', { transition: 'none' }],
+  ['login', 'LoginPage'],
+  ['register', 'RegisterPage'],
+  ['forget', 'ForgetPage'],
+  ['splash', 'SplashPage', { transition: 'fadeIn' }],
+  ['setup', 'SetupPage'],
+  ['universal', 'UniversalPage'],
+  ['qrBar', 'QRBizPage', { guarded: true }],
+  ['qrScan', 'QRScanPage'],
+  ['search', 'SearchPage'],
+  ['news', 'NewsPage'],
+  ['live', 'LivePage', { guarded: true }],
+  ['liveList', 'LiveListPage'],
+  ['playVideo', 'VideoPlayerPage'],
+  ['videoInfo', 'VideoInfoPage'],
+  ['playBee', 'BumbleBeeRemoteVideo'],
+  ['editor', 'EditorPage', { guarded: true, transition: 'downToUp' }],
+  ['drafts', 'DraftPage', { guarded: true }],
+  ['quotationNewsInfo', 'QuotationInfoNewsInfoPage'],
+  ['creations', 'CreationPage', { guarded: true }],
+  ['creationRecycle', 'CreationRecyclePage', { guarded: true }],
+  ['quotationInfo', 'QuotationInfoPage'],
+  ['quotationSort', 'QuotationSortPage', { guarded: true }],
+  ['optAdd', 'OptAddPage', { guarded: true }],
+  ['optEdit', 'OptEditPage', { guarded: true }],
+  ['optEditInfo', 'OptEditInfoPage', { guarded: true }],
+  ['articleInfo', 'ArticleInfoPage'],
+  ['history', 'HistoryPage', { guarded: true }],
+  ['favorite', 'FavoritePage', { guarded: true }],
+  ['like', 'LikePage', { guarded: true }],
+  ['msgHome', 'MsgHomePage', { guarded: true }],
+  ['msgSys', 'MsgSystemPage', { guarded: true }],
+  ['msgMember', 'MsgMemberPage', { guarded: true }],
+  ['msgMoment', 'MsgMomentPage', { guarded: true }],
+  ['msgInfo', 'MsgInfoPage', { guarded: true }],
+  ['teamMember', 'TeamPage', { guarded: true }],
+  ['memberList', 'MemberListPage', { guarded: true }],
+  ['memberHome', 'MemberHomePage'],
+  ['account', 'AccountPage', { guarded: true }],
+  ['about', 'AboutPage'],
+  ['profile', 'ProfilePage', { guarded: true }],
+  ['mine', 'MinePage', { guarded: true }],
+  ['mineSkin', 'SkinPage'],
+  ['reset', 'ResetPage', { guarded: true }],
+  ['edit', 'EditPage', { guarded: true }],
+  ['topic', 'TopicPage'],
+  ['paperAccount', 'PaperHomePage', { guarded: true }],
+  ['paperInfo', 'PaperInfoPage', { guarded: true }],
+  ['paperTrans', 'PaperTransactionPage', { guarded: true }],
+  ['web', 'CommWebPage'],
+  ['authWeb', 'CommWebPage', { systemOff: true }],
+  ['localWeb', 'CommLocalWebPage'],
+  ['inAppWeb', 'WebInAppPage'],
+  ['blacklist', 'BlacklistPage', { guarded: true }],
+  ['votePublish', 'VotePublishPage', { guarded: true }],
+  ['videoPublish', 'VideoPublishPage', { guarded: true }],
+  ['activeInfo', 'ActiveInfoPage'],
+  ['withdraw', 'WithdrawPage', { guarded: true }],
+  ['profit', 'ProfitPage', { guarded: true }],
+  ['topicCenter', 'TopicCenterPage'],
+  ['personalInfo', 'PersonalInformationPage', { guarded: true }],
+  ['profileVerify', 'IdVerifyPage', { guarded: true }],
+  ['applyLive', 'ApplyLivePage', { guarded: true }],
+  ['applyActive', 'ApplyActivePage', { guarded: true }],
+  ['chooseTag', 'ChooseTagPage', { guarded: true }],
+  ['titleChoose', 'TitlePage', { guarded: true }],
+  ['articleSearch', 'SearchArticlePage'],
+  ['bannerInfo', 'IndexBannerInfoPage'],
+];

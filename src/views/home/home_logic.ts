@@ -1,0 +1,116 @@
+import { runInAction } from 'mobx';
+import { Settings } from '../../comm/config/settings.ts';
+import { FOLLOW_SYSTEM_KEY, LocalStorage } from '../../comm/local/local_storage.ts';
+import { eventBus } from '../../event/event_bus.ts';
+import { Back2RecommendEvent, Scroll2TopAndRefreshEvent } from '../../event/events.ts';
+import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
+import type { UpgradeVersion } from '../../model/upgrade_version.ts';
+import type { DataResult } from '../../net/data_result.ts';
+import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle.ts';
+import { Controller } from '../../platform/controller.ts';
+import { devLog, stdout } from '../../platform/log.ts';
+import { platformIsDark } from '../../platform/platform_brightness.ts';
+import { currentDevice } from '../../platform/sdk/device_info.ts';
+import type { GlobalLogic } from './global_logic.ts';
+import { HomeState } from './home_state.ts';
+import { showUpgradeDialog } from './upgrade_dialog.tsx';
+
+export const TAB_COUNT = 5;
+export const QUOTES_TAB = 1;
+export const MOMENTS_TAB = 2;
+export const MINE_TAB = 4;
+
+/** What the shell asks of the common service. */
+export interface VersionCheck {
+  checkVersion(code: string, phoneSystem: number, channel: string): Promise<DataResult<UpgradeVersion>>;
+}
+
+/** The five-tab shell: switching tabs, the tab badges, the skin on return and the upgrade check. */
+export class HomeLogic extends Controller {
+  readonly state = new HomeState();
+
+  constructor(
+    readonly globalLogic: GlobalLogic,
+    readonly commonService: VersionCheck,
+    private readonly isDark: () => boolean = platformIsDark,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.globalLogic.resetTheme(GlobalThemeStyles.skin);
+    void this._appUpgrade();
+    this.track(appLifecycle.subscribe(this.onLifecycle));
+  }
+
+  /** The bar's tap handler. */
+  switchHomePage = (index: number): void => {
+    devLog('index => ', index, ' ..... current => ', this.state.index);
+    if (index === QUOTES_TAB && !this.globalLogic.checkLogin()) return;
+    if (index === this.state.index) return;
+    this.updateIndex(index);
+    if (index === MOMENTS_TAB) eventBus.fire(new Back2RecommendEvent());
+  };
+
+  updateIndex(index: number): number {
+    runInAction(() => {
+      this.state.index = index;
+    });
+    return index;
+  }
+
+  /** Opens the moments tab without the back-to-recommend event (the flash-news ticker). */
+  jumpPage(): void {
+    this.updateIndex(MOMENTS_TAB);
+  }
+
+  /** A double tap on the selected tab's icon. */
+  scrollTopAndRefresh = (): void => {
+    eventBus.fire(new Scroll2TopAndRefreshEvent(this.state.index));
+  };
+
+  isShowNewMsgTip(tab: number): boolean | undefined {
+    if (tab === MINE_TAB) return this.globalLogic.hasUnreadMsg(0);
+    if (tab === MOMENTS_TAB) return this.globalLogic.state.hasNewMoment;
+    return undefined;
+  }
+
+  unreadNumberStr(): string {
+    return this.globalLogic.unreadNumberStr(0);
+  }
+
+  /** Back in the foreground: follow the platform's dark mode when the app is set to. */
+  async onResumed(): Promise<void> {
+    const follow = await LocalStorage.get(FOLLOW_SYSTEM_KEY);
+    if (follow !== undefined && follow !== true) return;
+    const skin = this.isDark() ? 1 : 0;
+    if (skin !== this.globalLogic.theme) await this.globalLogic.switchTheme(skin);
+  }
+
+  async _checkUpgrade(): Promise<UpgradeVersion | undefined> {
+    const device = currentDevice();
+    const channel = device.isIOS ? 'as' : Settings.channel;
+    const answer = await this.commonService.checkVersion(
+      Settings.buildNumber,
+      device.isAndroid ? 1 : 2,
+      channel,
+    );
+    return answer.result ? answer.data : undefined;
+  }
+
+  async _appUpgrade(): Promise<void> {
+    try {
+      const version = await this._checkUpgrade();
+      const upgrade = version?.toAppUpgrade(Settings.appVersion);
+      if (upgrade?.title && !this.isClosed) showUpgradeDialog(upgrade, currentDevice());
+    } catch (error) {
+      stdout(error);
+    }
+  }
+
+  private readonly onLifecycle = (next: LifecycleState): void => {
+    if (next === 'resumed') void this.onResumed();
+    else if (next === 'paused') devLog('onPaused');
+    else devLog('onInactive');
+  };
+}

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { ICommonService } from '../../../di/service/common_service.ts';
+import { CommonService } from '../../../di/service/impl/common_service_impl.ts';
+import { locator } from '../../../platform/locator.ts';
+import { usePageController } from '../../../platform/navigation/route_context.ts';
+import { VelmoToast } from '../../../utils/velmo_toast.ts';
+import { GlobalLogic } from '../global_logic.ts';
+import { ConsentDialog } from './consent_dialog.tsx';
+import { SplashAnimation } from './splash_animation.tsx';
+import { SplashLogic } from './splash_logic.ts';
+import styles from './splash_view.module.css';
+
+/** The first screen: the intro animation over white, and the consent dialog on a first start. */
+export const SplashPage = observer(function SplashPage() {
+  const logic = usePageController(
+    SplashLogic,
+    () => new SplashLogic(locator.put(ICommonService, new CommonService()), locator.find(GlobalLogic)),
+  );
+  return (
+    <main className={styles.page}>
+      <SplashAnimation task={logic.loadAssets} onFailed={(error) => VelmoToast.show(String(error))} />
+      <p className={styles.brand}>Velmo</p>
+      {logic.state.consentShown && (
+        <>
+          <div className={styles.barrier} />
+          <ConsentDialog
+            onOpenPolicy={logic.openPolicy}
+            onOpenAgreement={logic.openAgreement}
+            onAccept={logic._acceptUserPolicy}
+            onExit={logic.exitApp}
+          />
+        </>
+      )}
+    </main>
+  );
+});

@@ -1,0 +1,26 @@
+import { IActiveService } from '../../di/service/active_service.ts';
+import { IArticleService } from '../../di/service/article_service.ts';
+import { ICommonService } from '../../di/service/common_service.ts';
+import { ActiveServiceImpl } from '../../di/service/impl/active_service_impl.ts';
+import { ArticleService } from '../../di/service/impl/article_service_impl.ts';
+import { CommonService } from '../../di/service/impl/common_service_impl.ts';
+import { LiveServiceImpl } from '../../di/service/impl/live_service_impl.ts';
+import { MsgServiceImpl } from '../../di/service/impl/msg_service_impl.ts';
+import { ILiveService } from '../../di/service/live_service.ts';
+import { IMsgService } from '../../di/service/msg_service.ts';
+import { locator } from '../../platform/locator.ts';
+import type { Binding } from '../../platform/navigation/navigator.ts';
+import { GlobalLogic } from '../home/global_logic.ts';
+import { HomeLogic } from '../home/home_logic.ts';
+
+/** What the home route and its tabs need, in the order the tabs rely on. */
+export class IndexBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(IArticleService, () => new ArticleService());
+    locator.lazyPut(ICommonService, () => new CommonService());
+    locator.lazyPut(ILiveService, () => new LiveServiceImpl());
+    locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
+    locator.lazyPut(IActiveService, () => new ActiveServiceImpl());
+    locator.lazyPut(IMsgService, () => new MsgServiceImpl());
+  }
+}

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone, screenshot } from './browser.ts';
+
+afterAll(closeBrowser);
+
+const POLICY_KEY = 'com.brantiq.velmolocal_user_policy_key';
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+async function visible(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 5000 })
+    .toBe(true);
+}
+
+describe('first start and the home shell', () => {
+  it.each(['light', 'dark'] as const)(
+    'asks for consent on a fresh install (%s), then remembers it',
+    async (scheme) => {
+      const { context, page } = await newPhone({ colorScheme: scheme });
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog', { name: '用户协议与隐私保护' });
+      await expect.poll(() => dialog.isVisible()).toBe(true);
+      await screenshot(page, `consent-${scheme}`);
+
+      await page.getByRole('button', { name: '《隐私协议》' }).click();
+      await expect.poll(() => page.locator('[data-route="/web"]').isVisible()).toBe(true);
+      await visible(page, '隐私政策');
+      expect(await page.locator('[data-route="/web"]').innerText()).toContain('/front/Privacy');
+      await page.goBack();
+      await expect.poll(() => page.locator('[data-route="/web"]').count()).toBe(0);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await stored(page, POLICY_KEY)).toBeNull();
+
+      await page.getByRole('button', { name: '同意' }).click();
+      await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+      expect(await stored(page, POLICY_KEY)).toBe('true');
+      await screenshot(page, `home-shell-${scheme}`);
+
+      await page.reload();
+      await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  it('leaves the app from the consent dialog and stores nothing', async () => {
+    const { context, page } = await newPhone();
+    await page.goto('/');
+    await page.getByRole('button', { name: '退出应用' }).click();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    await page.goto('/');
+    expect(await stored(page, POLICY_KEY)).toBeNull();
+    await expect.poll(() => page.getByRole('alertdialog').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('sends a signed-out tap on the quotes tab to sign-in and keeps the index tab', async () => {
+    const { context, page } = await newPhone({ storage: { [POLICY_KEY]: true } });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '行情' }).click();
+    await expect.poll(() => page.locator('[data-route="/login"]').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/login"]').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('tab', { name: '我的' }).click();
+    expect(await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
+    await context.close();
+  });
+
+  it('asks for a second back press within a second before leaving the home shell', async () => {
+    const { context, page } = await newPhone({ storage: { [POLICY_KEY]: true } });
+    await page.goto('/');
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    await page.goBack();
+    await visible(page, '再点一次退出');
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await context.close();
+  });
+});
