@@ -40,8 +40,12 @@ import { applySkin } from '../../global/theme/theme_css.ts';
 import { goBack } from '../../platform/navigation/app_navigator.ts';
 import { useFind } from '../../platform/navigation/route_context.ts';
 import styles from './gallery.module.css';
+import { GalleryDisplayDemo } from './gallery_display_demo.tsx';
+import { GalleryDropDownDemo } from './gallery_drop_down_demo.tsx';
+import { GalleryInputDemo } from './gallery_input_demo.tsx';
 import { GalleryList } from './gallery_list.tsx';
 import { GallerySection } from './gallery_section.tsx';
+import { GalleryTabBarDemo } from './gallery_tab_bar_demo.tsx';
 import { KeepAliveDemo } from './keep_alive_demo.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
 
@@ -210,6 +214,22 @@ export const GalleryPage = observer(function GalleryPage() {
 
       <GallerySection id="keepalive" title="Keep-alive tabs">
         <KeepAliveDemo />
+      </GallerySection>
+
+      <GallerySection id="inputs" title="Input areas">
+        <GalleryInputDemo />
+      </GallerySection>
+
+      <GallerySection id="display" title="Small display components">
+        <GalleryDisplayDemo />
+      </GallerySection>
+
+      <GallerySection id="tabbars" title="Tab bars">
+        <GalleryTabBarDemo />
+      </GallerySection>
+
+      <GallerySection id="dropdown" title="Drop-down header">
+        <GalleryDropDownDemo />
       </GallerySection>
     </BaseScaffold>
   );
