@@ -1,6 +1,6 @@
 import type { Comment } from '../../model/comment.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../route/route_config';
+import { RouteConfig } from '../../route/route_config.tsx';
 import { Config } from '../config/config.ts';
 import styles from './comment_row.module.css';
 
