@@ -48,8 +48,8 @@ const url = (path: string) => `${standIn.url}${path}`;
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  foreign = await startStandIn({ port: 0 });
+  standIn = await startStandIn({ port: 0, modules: [] });
+  foreign = await startStandIn({ port: 0, modules: [] });
   for (const server of [standIn, foreign]) {
     server.routes.get('/qivapp/t/json', () => ok({ id: 1 }));
     server.routes.post('/qivapp/t/json', () => ok({ id: 1 }));
