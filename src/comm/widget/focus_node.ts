@@ -14,8 +14,4 @@ export class FocusNode {
   requestFocus(): void {
     this.element?.focus();
   }
-
-  unfocus(): void {
-    this.element?.blur();
-  }
 }

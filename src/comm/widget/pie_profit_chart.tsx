@@ -21,8 +21,6 @@ function polar(radius: number, turn: number): { x: number; y: number } {
 
 export interface PieProfitChartProps {
   readonly model: DateProfileModel;
-  /** The ring is drawn at once; the flag is kept for callers that ask for no animation. */
-  readonly animate?: boolean;
 }
 
 /** A member's profit of one date as a ring over its three kinds, each slice labelled with its share. */
@@ -86,11 +84,9 @@ function labelsText(slices: ReturnType<typeof createDateProfit>['slices'], total
   return slices.map((slice) => sliceLabel(slice, total).replace('\n', '').trim()).join(', ');
 }
 
-/** The ring chart of a day's profit lines, with its category names and colours. */
+/** The ring chart of a day's profit lines, with its category names and colours; it is drawn without animation. */
 export const PieProfitChart = Object.assign(PieProfitChartView, {
   items: PROFIT_ITEMS,
   colors: PROFIT_COLORS,
-  withSampleData: (model: DateProfileModel): ReactNode => (
-    <PieProfitChartView model={model} animate={false} />
-  ),
+  withSampleData: (model: DateProfileModel): ReactNode => <PieProfitChartView model={model} />,
 });
