@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 
 afterAll(closeBrowser);
@@ -8,6 +8,26 @@ const POLICY_KEY = 'com.brantiq.velmolocal_user_policy_key';
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+interface Logged {
+  readonly seq: number;
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+}
+
+/** What the stand-in received on `path` since `since`. */
+async function received(path: string, since = 0): Promise<Logged[]> {
+  const reply = await fetch(
+    `${inject('baseUrl')}/__standin/log?path=${encodeURIComponent(path)}&since=${since}`,
+  );
+  return ((await reply.json()) as { entries: Logged[] }).entries;
+}
+
+async function lastSeq(): Promise<number> {
+  const reply = await fetch(`${inject('baseUrl')}/__standin/log`);
+  return ((await reply.json()) as { entries: Logged[] }).entries.at(-1)?.seq ?? 0;
 }
 
 async function visible(page: Page, text: string): Promise<void> {
@@ -78,6 +98,24 @@ describe('first start and the home shell', () => {
     await page.goBack();
     await visible(page, '再点一次退出');
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('checks the system-off switch and the version with the device headers once the splash knows the device', async () => {
+    const since = await lastSeq();
+    const { context, page } = await newPhone({ storage: { [POLICY_KEY]: true } });
+    await page.goto('/');
+    await expect.poll(async () => (await received('/qivapp/system/verhide', since)).length).toBe(1);
+    const [check] = await received('/qivapp/system/verhide', since);
+    expect(check?.method).toBe('POST');
+    expect(check?.headers).toMatchObject({
+      channel: 'velmo',
+      platform: 'web',
+      version: '1.0.0',
+      locale: 'zh',
+    });
+    expect(check?.headers.authorization).toBeUndefined();
+    await expect.poll(async () => (await received('/qivapp/system/vercheck', since)).length).toBe(1);
     await context.close();
   });
 });

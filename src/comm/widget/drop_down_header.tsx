@@ -69,7 +69,8 @@ export const VelmoDropDownHeader = observer(function VelmoDropDownHeader({
                 <VelmoIcon
                   glyph={open ? ARROW_UP : ARROW_DOWN}
                   size={20}
-                  color={open ? 'var(--primary-color)' : CLOSED_ARROW}
+                  // The open arrow in the accent colour: the primary colour is white on the white header.
+                  color={open ? 'var(--accent-color)' : CLOSED_ARROW}
                 />
               </span>
               {index < items.length - 1 && <span className={styles.divider} />}
