@@ -16,9 +16,8 @@ import type { DataResult } from '../../net/data_result.ts';
 import { appBadge } from '../../platform/app_badge.ts';
 import { Controller } from '../../platform/controller.ts';
 import { devLog } from '../../platform/log.ts';
-import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
-import { RouteConfig } from '../../route/route_config.tsx';
+import { openLogin } from '../../route/open_login.ts';
 import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import type { GlobalState } from './global_state.ts';
 
@@ -94,7 +93,7 @@ export class GlobalLogic extends Controller {
   /** True when signed in; otherwise opens the sign-in route and answers false. */
   checkLogin(): boolean {
     if (this.isLogin) return true;
-    if (appNavigator().current !== RouteConfig.login) void appNavigator().to(RouteConfig.login);
+    openLogin();
     return false;
   }
 

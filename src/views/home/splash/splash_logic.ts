@@ -68,7 +68,8 @@ export class SplashLogic extends Controller {
 
   async _checkSystemOff(): Promise<void> {
     const answer = await this.commonService.checkSystemOff();
-    if (answer.result) Config.systemOff = answer.data === true ? 0 : 1;
+    // Only a yes/no answer moves the switch; anything else leaves it as it was.
+    if (answer.result && typeof answer.data === 'boolean') Config.systemOff = answer.data ? 0 : 1;
   }
 
   /** The consent chain the animation waits on. */
