@@ -118,4 +118,23 @@ describe('first start and the home shell', () => {
     await expect.poll(async () => (await received('/qivapp/system/vercheck', since)).length).toBe(1);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('starts in English when English is stored (%s)', async (scheme) => {
+    const { context, page } = await newPhone({
+      colorScheme: scheme,
+      storage: { 'com.brantiq.velmolocal_theme_locale_key': 'en' },
+    });
+    await page.goto('/');
+    await expect
+      .poll(() =>
+        page.getByRole('alertdialog', { name: 'User agreement and privacy protection' }).isVisible(),
+      )
+      .toBe(true);
+    expect(await page.locator('html').getAttribute('lang')).toMatch(/^en/);
+    await screenshot(page, `consent-en-${scheme}`);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(() => page.getByRole('tab', { name: 'QUOTATION' }).isVisible()).toBe(true);
+    await screenshot(page, `home-shell-en-${scheme}`);
+    await context.close();
+  });
 });
