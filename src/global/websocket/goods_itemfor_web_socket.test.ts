@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuotationNewItemEvent } from '../../event/events.ts';
 import { BroadcastBus } from '../../platform/broadcast_bus.ts';
+import * as log from '../../platform/log.ts';
 import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
 import { type FeedSocket, type FeedSocketHandlers, systemClock } from './feed_socket.ts';
 import { GoodsItemforWebSocket } from './goods_itemfor_web_socket.ts';
@@ -280,6 +281,16 @@ describe('incoming ticks', () => {
     last().tick('', 5);
     await delivered();
     expect([...group, ...events].map((item) => item.goodsId)).toEqual([2, 4, 5]);
+  });
+
+  it('reports a tick of another session even without a price, but not one that breaks the format', () => {
+    const print = vi.spyOn(log, 'stdout');
+    const { last } = ready();
+    last().handlers.onMessage('{"header":{"cmd":8,"sessionId":"s0"},"data":{"upRange":1}}');
+    last().handlers.onMessage(
+      '{"header":{"cmd":8,"sessionId":"s0"},"data":{"goodsId":"7","currentPrice":1}}',
+    );
+    expect(print.mock.calls).toEqual([['收到session不一致行情 server=s0,local=s1']]);
   });
 
   it.each([

@@ -3,11 +3,11 @@ import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../..
 import type { BroadcastBus } from '../../platform/broadcast_bus.ts';
 import { devLog, stdout } from '../../platform/log.ts';
 import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
-import type { Data } from './data.ts';
 import { decodeFeedFrame } from './feed_json.ts';
 import type { FeedClock, FeedSocket, FeedSocketFactory } from './feed_socket.ts';
-import { ACK_CMD, GoodsItem4WebSocket, TICK_CMD } from './goods_item_4_web_socket.ts';
+import { ACK_CMD, TICK_CMD } from './goods_item_4_web_socket.ts';
 import type { Header } from './header.ts';
+import { readFrameHeader, readTickQuote } from './tick_reader.ts';
 import { WebSocketStatus } from './web_socket_status.ts';
 
 const REQUEST_CMD = 53;
@@ -133,20 +133,23 @@ export class GoodsItemforWebSocket {
   }
 
   onServerMessage(message: string): void {
-    let frame: GoodsItem4WebSocket;
+    let header: Header | undefined;
+    let quote: OwnerGoodsItem | undefined;
     try {
       const json = decodeFeedFrame(message);
       if (!isJsonObject(json)) {
         devLog('[onMessage err]---message:', message);
         return;
       }
-      frame = GoodsItem4WebSocket.fromJson(json);
+      header = readFrameHeader(json.header);
+      // Only a tick carries a payload worth reading.
+      const data = json.data;
+      if (header?.cmd === TICK_CMD && isJsonObject(data)) quote = readTickQuote(data);
     } catch (error) {
       devLog('[onMessage err]---message:', message, error);
       return;
     }
-    const header = frame.header;
-    if (header?.cmd === TICK_CMD) this.onTick(header, frame.data, message);
+    if (header?.cmd === TICK_CMD) this.onTick(header, quote, message);
     else if (header?.cmd === ACK_CMD) this.onAcknowledgement(header);
   }
 
@@ -209,21 +212,18 @@ export class GoodsItemforWebSocket {
     );
   }
 
-  private onTick(header: Header, data: Data | undefined, message: string): void {
+  /** `quote` is absent for a tick without a payload, or whose change or price is no number. */
+  private onTick(header: Header, quote: OwnerGoodsItem | undefined, message: string): void {
     if (header.sessionId !== undefined && header.sessionId !== this.sessionId) {
       stdout(`收到session不一致行情 server=${header.sessionId},local=${this.sessionId}`);
       return;
     }
-    let item: OwnerGoodsItem;
-    try {
-      if (!data) throw new TypeError('a tick without data');
-      item = data.toOwnerGoodsItem();
-    } catch (error) {
-      devLog('[onMessage err]---message:', message, error);
+    if (!quote) {
+      devLog('[onMessage err]---message:', message, 'a tick without a quote');
       return;
     }
-    if (header.attachement === undefined) this.options.bus.fire(new QuotationNewItemEvent(item));
-    else this.groupSink(item);
+    if (header.attachement === undefined) this.options.bus.fire(new QuotationNewItemEvent(quote));
+    else this.groupSink(quote);
   }
 
   private onAcknowledgement(header: Header): void {
