@@ -86,4 +86,65 @@ describe('the tab bars of the UI kit', () => {
     }
     await page.context().close();
   });
+
+  it('keeps the pieces inside the phone and their texts readable in both skins and languages', async () => {
+    const page = await openGallery();
+    let shown: 'white' | 'dark' = 'white';
+    for (const language of ['中文', 'English'] as const) {
+      if (language === 'English') await page.getByRole('button', { name: 'English' }).click();
+      for (const skin of language === 'English'
+        ? (['dark', 'white'] as const)
+        : (['white', 'dark'] as const)) {
+        if (skin !== shown)
+          await page.getByRole('button', { name: skin === 'dark' ? '黑色皮肤' : '白色皮肤' }).click();
+        shown = skin;
+        const section = page.locator('[data-gallery="display"]');
+        await section.scrollIntoViewIfNeeded();
+        const cells = await section
+          .locator('[data-cover="grid"] > span')
+          .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().right));
+        expect(Math.max(...cells)).toBeLessThanOrEqual(360);
+        const spilling = await section
+          .locator('button')
+          .evaluateAll((buttons) =>
+            buttons.filter((b) => b.scrollWidth > b.clientWidth + 1).map((b) => b.textContent),
+          );
+        expect(spilling).toEqual([]);
+        const voteTitle = section.getByRole('button', { name: /看涨/ }).locator('span span').first();
+        const dialCode = page.locator('[data-gallery="inputs"]').getByText('+86');
+        for (const text of [voteTitle, dialCode]) {
+          expect(await contrastOf(text), `${language} ${skin}`).toBeGreaterThan(3);
+        }
+        await screenshot(page, `ui-kit-two-display-${language === 'English' ? 'en' : 'zh'}-${skin}`);
+      }
+    }
+    await page.context().close();
+  });
 });
+
+/** The contrast ratio of a text's colour against the first opaque background behind it. */
+function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (lr ?? 0) + 0.7152 * (lg ?? 0) + 0.0722 * (lb ?? 0);
+    };
+    let behind: Element | null = element;
+    let background = 'rgb(255, 255, 255)';
+    while (behind) {
+      const colour = getComputedStyle(behind).backgroundColor;
+      const alpha = rgb(colour)[3];
+      if (colour !== 'transparent' && (alpha === undefined || alpha >= 0.9)) {
+        background = colour;
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(element).color)), luminance(rgb(background))];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}

@@ -58,7 +58,7 @@ describe('the cover widget', () => {
     );
     const box = grid.container.querySelector<HTMLElement>('[data-cover="grid"]');
     expect(box?.children).toHaveLength(9);
-    expect(box?.style.gridTemplateColumns).toBe('repeat(3, max-content)');
+    expect(box?.style.gridTemplateColumns).toBe('repeat(3, var(--cell))');
   });
 
   it('draws nothing without pictures or video', () => {

@@ -42,7 +42,7 @@ export function VelmoCoverWidget({
     <div
       className={`${styles.cover} ${styles.grid}`}
       data-cover="grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, max-content)` }}
+      style={{ gridTemplateColumns: `repeat(${columns}, var(--cell))` }}
     >
       {pictures.slice(0, cells).map((url, index) => (
         // The same picture may be listed twice; its place tells the cells apart.

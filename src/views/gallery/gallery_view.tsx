@@ -86,6 +86,12 @@ export const GalleryPage = observer(function GalleryPage() {
       PICTURE,
     );
   };
+  // Dev-only: the kit's messages in the other language, to check both fit.
+  const english = S.current.tip === 'Tip';
+  const switchLanguage = () =>
+    void S.load(
+      english ? { languageCode: 'zh', countryCode: 'CN' } : { languageCode: 'en', countryCode: 'US' },
+    );
   const showLoadingBriefly = () => {
     toastLoading();
     setTimeout(cancelLoading, 800);
@@ -95,7 +101,12 @@ export const GalleryPage = observer(function GalleryPage() {
     <BaseScaffold
       appBar={velmoAppbar({
         title: '组件库',
-        actions: velmoTextButton(skin === 1 ? '白色皮肤' : '黑色皮肤', switchSkin),
+        actions: (
+          <>
+            {velmoTextButton(english ? '中文' : 'English', switchLanguage)}
+            {velmoTextButton(skin === 1 ? '白色皮肤' : '黑色皮肤', switchSkin)}
+          </>
+        ),
       })}
     >
       <GallerySection id="appbars" title="App bars">
