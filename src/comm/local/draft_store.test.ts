@@ -1,15 +1,28 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreationDraft } from '../../model/creation_draft.ts';
+import { encodeJson, type JsonValue } from '../../model/kit/json.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
+import { devLog } from '../../platform/log.ts';
 import { DRAFT_LIST_BACKUP_KEY, deleteDraft, getLocalDraft, saveDraft } from './draft_store.ts';
 import { DRAFT_LIST_KEY, LocalStorage } from './local_storage.ts';
+
+vi.mock('../../platform/log.ts', () => ({ devLog: vi.fn() }));
 
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   LocalStorage.useStore(store);
+  vi.mocked(devLog).mockClear();
 });
+
+// A log line as the console shows it: the parts joined by a space, values as their JSON.
+const logLines = () =>
+  vi
+    .mocked(devLog)
+    .mock.calls.map((parts) =>
+      parts.map((part) => (typeof part === 'string' ? part : encodeJson(part as JsonValue))).join(' '),
+    );
 
 function draft(id: string, dateTime: number, title = id): CreationDraft {
   return Object.assign(new CreationDraft(), { id, dateTime, title, content: '[]' });
@@ -46,6 +59,13 @@ describe('draft store', () => {
     await deleteDraft(draft('a', 9));
     expect(await ids()).toEqual(['b']);
     expect((await getLocalDraft()).count).toBe(1);
+  });
+
+  it('logs the stored text after "get drafts => " and the written list after "save draft => "', async () => {
+    await saveDraft(draft('a', 1));
+    const saved = '{"count":1,"dataList":[{"title":"a","dateTime":1,"content":"[]","id":"a"}]}';
+    await getLocalDraft();
+    expect(logLines().slice(1)).toEqual([`save draft => ${saved}`, `get drafts => ${saved}`]);
   });
 
   it('keeps a 64-bit time exact', async () => {

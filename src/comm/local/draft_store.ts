@@ -17,7 +17,8 @@ interface StoredDrafts {
 
 async function readStoredDrafts(): Promise<StoredDrafts> {
   const stored = await LocalStorage.get(DRAFT_LIST_KEY);
-  devLog('get drafts => ', stored);
+  // The log joins its parts with a space.
+  devLog('get drafts =>', stored);
   if (stored === undefined) return { drafts: CreationDrafts.empty() };
   if (typeof stored !== 'string') return { drafts: CreationDrafts.empty(), damaged: stored };
   let json: JsonValue;
@@ -52,7 +53,7 @@ export async function saveDraft(draft: CreationDraft): Promise<void> {
   await _saveDrafts(drafts);
 }
 
-/** Removes every stored draft with the draft's id; completes once the list is stored. */
+/** Removes every stored draft with the draft's id; completes once the list is stored, so a read right after sees it gone. */
 export async function deleteDraft(draft: CreationDraft): Promise<void> {
   const { drafts, damaged } = await readStoredDrafts();
   drafts.dataList = (drafts.dataList ?? []).filter((stored) => stored.id !== draft.id);
@@ -64,6 +65,6 @@ export async function deleteDraft(draft: CreationDraft): Promise<void> {
 export async function _saveDrafts(drafts: CreationDrafts): Promise<void> {
   drafts.count = drafts.dataList?.length ?? 0;
   const json = drafts.toJson();
-  devLog('save draft => ', json);
+  devLog('save draft =>', json);
   await LocalStorage.save(DRAFT_LIST_KEY, encodeJson(json));
 }
