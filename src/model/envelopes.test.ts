@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { devLog } from '../platform/log.ts';
 import { ActiveList } from './active_list.ts';
 import { ArticleModel } from './article_model.ts';
 import { ArticleMsgModel } from './article_msg_model.ts';
@@ -22,6 +23,8 @@ import { RankingModel } from './ranking_model.ts';
 import { SwiperList } from './swiper_list.ts';
 import { TitleModel } from './title_model.ts';
 import { VelmoTagModel } from './velmo_tag_model.ts';
+
+vi.mock('../platform/log.ts', () => ({ devLog: vi.fn() }));
 
 const pages = decodeJson(
   readFileSync(new URL('./fixtures/envelope_pages.json', import.meta.url), 'utf8'),
@@ -101,5 +104,25 @@ describe.each(ENVELOPES)('%s', (name, fromJson, listKey, rule, badItem) => {
     expect(read.count).toBe(1);
     expect(decodeJson(encodeJson(read.toJson()))).toEqual(fromJson(read.toJson()).toJson());
     expect(fromJson(read.toJson())).toEqual(read);
+  });
+});
+
+describe('ActiveList fallback', () => {
+  it('writes the reading error to the debug log once, then gives count 0 and an empty list', () => {
+    vi.mocked(devLog).mockClear();
+    expect(ActiveList.fromJson({ count: 1, dataList: [{ imgUrl: 5 }] }).toJson()).toEqual(EMPTY('dataList'));
+    expect(devLog).toHaveBeenCalledOnce();
+    expect(vi.mocked(devLog).mock.calls[0]?.join(' ')).toContain(
+      'dataList.0.imgUrl: expected text, found whole',
+    );
+  });
+
+  it.each([
+    ['a null "data"', null],
+    ['a good page', pages.ActiveList ?? {}],
+  ])('logs nothing for %s', (_, json) => {
+    vi.mocked(devLog).mockClear();
+    ActiveList.fromJson(json);
+    expect(devLog).not.toHaveBeenCalled();
   });
 });
