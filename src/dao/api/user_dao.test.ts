@@ -196,6 +196,35 @@ describe('member requests', () => {
     kit.reply = ok({ dataList: [] });
     await expect(dao.watchList(1)).rejects.toThrow('expected list');
   });
+
+  describe('the upload answer', () => {
+    beforeEach(async () => {
+      const documents = await PlatformDirectories.documents();
+      await documents.writeFile('a.jpg', new Blob(['a']));
+    });
+
+    it('reads null as no images, and keeps the order of the reply', async () => {
+      kit.reply = ok(null);
+      expect(await dao.upload(['a.jpg'])).toMatchObject({ result: true, data: [] });
+
+      await kit.reset();
+      kit.reply = ok([
+        { name: 'k2', imageUrl: 'http://u/2.jpg' },
+        { name: 'k1', imageUrl: 'http://u/1.jpg' },
+      ]);
+      const result = await dao.upload(['a.jpg']);
+      expect(kit.received().path).toBe('/files/upload/images');
+      expect(result.data?.map((image) => [image.name, image.imageUrl])).toEqual([
+        ['k2', 'http://u/2.jpg'],
+        ['k1', 'http://u/1.jpg'],
+      ]);
+    });
+
+    it('refuses an entry whose address is not a text', async () => {
+      kit.reply = ok([{ name: 'k1', imageUrl: 7 }]);
+      await expect(dao.upload(['a.jpg'])).rejects.toThrow('expected text');
+    });
+  });
 });
 
 describe('the sign-in road against the product stand-in', () => {
