@@ -61,13 +61,49 @@ describe('services that adapt their arguments', () => {
       { page: 3, size: 20, isCream: true, cType: 1 },
     ],
     [
+      'moments are the unfeatured feed of the asked kind',
+      () => new ArticleService(manager).getMomentRecommendList(1, { type: 2 }),
+      '/qivapp/creation/creationlist',
+      { page: 1, size: 20, isCream: false, cType: 2 },
+    ],
+    [
+      'topics without a choice are unfeatured',
+      () => new ArticleService(manager).getTopicList(1),
+      '/qivapp/creation/votelist',
+      { page: 1, size: 20, isCream: false },
+    ],
+    [
+      'chosen topics are featured',
+      () => new ArticleService(manager).getTopicList(2, { selected: true }),
+      '/qivapp/creation/votelist',
+      { page: 2, size: 20, isCream: true },
+    ],
+    [
+      'flash news without a size asks for 20',
+      () => new ArticleService(manager).obtainMessages(1),
+      '/qivapp/hpnews/list',
+      { page: 1, size: 20 },
+    ],
+    [
+      'own creations keep their kind',
+      () => new ArticleService(manager).mineCreations(1, { type: 2 }),
+      '/qivapp/member/checkown',
+      { page: 1, size: 20, cType: 2 },
+    ],
+    [
+      "a member's creations keep their kind",
+      () => new MemberServiceImpl(manager).memberCreation('u9', 2, 3),
+      '/qivapp/member/checkcreation',
+      { page: 2, size: 20, upId: 'u9', cType: 3 },
+    ],
+    [
       'a comment carries an empty browse id',
       () => new ArticleService(manager).comment('c1', '好'),
       '/qivapp/creation/comment',
       { commentInfo: '好', creationId: 'c1', browseId: '' },
     ],
   ])('%s', async (_name, call, path, json) => {
-    kit.reply = ok(path.includes('creationlist') ? { count: 0, dataList: [] } : null);
+    kit.reply = ok({ count: 0, dataList: [] });
     await call();
     expect(sent()).toEqual({ path, json });
   });
