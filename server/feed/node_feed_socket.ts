@@ -8,7 +8,8 @@ import type { FeedSocketFactory } from '../../src/global/websocket/feed_socket.t
 const SLICE_MS = 4;
 
 export const nodeFeedSocket: FeedSocketFactory = (address, handlers) => {
-  const ws = new WebSocket(address);
+  // A browser checks a text frame's UTF-8 off the page's thread; decoding below replaces any bad bytes.
+  const ws = new WebSocket(address, { skipUTF8Validation: true });
   let sliceStart = performance.now();
   let paused = false;
   ws.on('message', (data, isBinary) => {
