@@ -145,4 +145,27 @@ describe('the UI kit gallery', () => {
     await screenshot(page, 'ui-kit-list-end');
     await page.context().close();
   });
+
+  it('shows the failure placeholder whole in both skins and retries from its text', async () => {
+    const page = await openGallery();
+    const section = page.locator('[data-gallery="placeholders"]');
+    for (const skin of ['white', 'dark'] as const) {
+      if (skin === 'dark') await page.getByRole('button', { name: '黑色皮肤' }).click();
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button', { name: 'state 3' }).click();
+      const retry = section.getByRole('button', { name: '出错啦，点击重试！' });
+      await retry.scrollIntoViewIfNeeded();
+      // Not clipped by anything around it: the text itself is what a finger on it hits.
+      const hit = await retry.getByText('出错啦，点击重试！').evaluate((text) => {
+        const r = text.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return top !== null && text.contains(top);
+      });
+      expect(hit).toBe(true);
+      await retry.click();
+      await section.getByText(`retries: ${skin === 'dark' ? 2 : 1}`).waitFor();
+      await screenshot(page, `ui-kit-placeholder-failed-${skin}`);
+    }
+    await page.context().close();
+  });
 });
