@@ -42,16 +42,28 @@ function dispatch(handlers: PushHandlers | undefined, kind: PushKind, message: P
 
 const RID_KEY = 'velmo.push.registration-id';
 
+/** The part of a server-sent event stream the client uses. */
+export interface PushStream {
+  addEventListener(type: 'push', listener: (event: { readonly data: string }) => void): void;
+}
+
+function browserStream(): ((url: string) => PushStream) | undefined {
+  return typeof EventSource === 'undefined' ? undefined : (url) => new EventSource(url) as PushStream;
+}
+
 /**
  * The web push layer: a registration id kept by the browser, and a server-sent event stream from the push
  * server that carries notifications and custom messages to the three handlers.
  */
 export class WebPushClient implements PushClient {
   private handlers: PushHandlers | undefined;
-  private stream: EventSource | undefined;
+  private stream: PushStream | undefined;
   private rid: string | undefined;
 
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly openStream: ((url: string) => PushStream) | undefined = browserStream(),
+  ) {}
 
   addEventHandler(handlers: PushHandlers): void {
     this.handlers = handlers;
@@ -59,12 +71,12 @@ export class WebPushClient implements PushClient {
 
   setup(options: PushSetup): void {
     devLog('push setup', options.channel, options.production);
-    if (typeof EventSource === 'undefined') return;
+    if (!this.openStream) return;
     const url = `${this.baseUrl}/stream?rid=${encodeURIComponent(this.registrationId())}`;
-    this.stream = new EventSource(url);
+    this.stream = this.openStream(url);
     this.stream.addEventListener('push', (event) => {
       try {
-        const { kind, message } = JSON.parse((event as MessageEvent<string>).data) as {
+        const { kind, message } = JSON.parse(event.data) as {
           kind: PushKind;
           message: PushMessage;
         };
