@@ -18,11 +18,22 @@ describe('decodeFeedFrame', () => {
     ['a signed exponent', '{"a":1.5E-2}', true],
     ['a 16-digit whole', '{"a":1234567890123456}', true],
     ['a long fraction', '{"a":1.9999999999999999}', true],
+    ['a 15-digit whole', '{"a":123456789012345}', false],
+    ['a 16-digit negative whole last', '[1,-1234567890123456]', true],
   ])('reads %s as lossless decoding does', (_, text, lossless) => {
     expect(needsLosslessDecoding(text)).toBe(lossless);
     const decoded = decodeFeedFrame(text);
     if (lossless) expect(decoded).toEqual(decodeJson(text));
     else expect(decoded).toEqual(asReaders(decodeJson(text)));
+  });
+
+  // Digit runs are probed at intervals, so a run must be found wherever it starts and however it ends.
+  it.each([15, 16, 17, 31, 32])('finds a run of 16 digits among %d others wherever it sits', (others) => {
+    for (let before = 0; before <= others; before++) {
+      const text = `"${'x'.repeat(before)}${'7'.repeat(16)}${'x'.repeat(others - before)}"`;
+      expect(needsLosslessDecoding(text)).toBe(true);
+      expect(needsLosslessDecoding(text.replace('7', 'x'))).toBe(false);
+    }
   });
 
   it('throws on a text that is not JSON', () => {
