@@ -109,43 +109,98 @@ function namedProduct(index: number, random: Random): readonly [string, string, 
   return [`${named[0]}${copy}`, `${named[1]}${copy}`, round2(named[2] * (0.5 + random.next()))];
 }
 
-/** A product's quote with every key of the app's quote record, the change and the price as numbers. */
-export function quoteJson(product: Product): Record<string, unknown> {
+/** The keys of a quote, in the order the app's quote record lists them. */
+const QUOTE_KEYS: readonly string[] = [
+  'goodsId',
+  'goodsNo',
+  'goodsName',
+  'contractNo1',
+  'goodsType',
+  ...[1, 2, 3, 4, 5].flatMap((level) => [
+    `sellPrice${level}`,
+    `sellAmount${level}`,
+    `buyPrice${level}`,
+    `buyAmount${level}`,
+  ]),
+  'upRange',
+  'upDownValue',
+  'closePrice',
+  'maxPrice',
+  'currentPrice',
+  'minPrice',
+  'openPrice',
+  'marketOwnAmount',
+  'yesterdayClosePrice',
+  'yesterdaySellPrice',
+  'todayTotal',
+  'todayAvgPrice',
+  'createTime',
+  'currentTotal',
+  'order',
+];
+
+/** What goes before each value in the quote's JSON text. */
+const KEY_TEXTS = QUOTE_KEYS.map((key, index) => `${index === 0 ? '{' : ','}${JSON.stringify(key)}:`);
+
+/** The values of `QUOTE_KEYS`, in order; every number is finite. */
+function quoteValues(product: Product): (number | string)[] {
   const { price, spread } = product;
-  const quote: Record<string, unknown> = {
-    goodsId: product.goodsId,
-    goodsNo: product.goodsNo,
-    goodsName: product.goodsName,
-    contractNo1: product.contractNo1,
-    goodsType: 1,
-    sellPrice1: round2(price + spread),
-    sellAmount1: 10 + (product.todayTotal % 90),
-    buyPrice1: price,
-    buyAmount1: 10 + (product.lastVolume % 90),
-  };
+  const values: (number | string)[] = [
+    product.goodsId,
+    product.goodsNo,
+    product.goodsName,
+    product.contractNo1,
+    1,
+    round2(price + spread),
+    10 + (product.todayTotal % 90),
+    price,
+    10 + (product.lastVolume % 90),
+  ];
   for (let level = 2; level <= 5; level++) {
-    quote[`sellPrice${level}`] = round2(price + spread * level);
-    quote[`sellAmount${level}`] = 10 * level;
-    quote[`buyPrice${level}`] = round2(price - spread * (level - 1));
-    quote[`buyAmount${level}`] = 12 * level;
+    values.push(round2(price + spread * level), 10 * level, round2(price - spread * (level - 1)), 12 * level);
   }
   const change = price - product.yesterdayClose;
-  Object.assign(quote, {
-    upRange: Math.round((change / product.yesterdayClose) * 10_000) / 100,
-    upDownValue: Math.round(change * 100) / 100,
-    closePrice: price,
-    maxPrice: product.high,
-    currentPrice: price,
-    minPrice: product.low,
-    openPrice: product.open,
-    marketOwnAmount: product.todayTotal * 3,
-    yesterdayClosePrice: product.yesterdayClose,
-    yesterdaySellPrice: round2(product.yesterdayClose + spread),
-    todayTotal: product.todayTotal,
-    todayAvgPrice: round2((product.high + product.low) / 2),
-    createTime: formatChinaTime(new Date(product.time)),
-    currentTotal: product.lastVolume,
-    order: product.order,
+  values.push(
+    Math.round((change / product.yesterdayClose) * 10_000) / 100,
+    Math.round(change * 100) / 100,
+    price,
+    product.high,
+    price,
+    product.low,
+    product.open,
+    product.todayTotal * 3,
+    product.yesterdayClose,
+    round2(product.yesterdayClose + spread),
+    product.todayTotal,
+    round2((product.high + product.low) / 2),
+    formatChinaTime(new Date(product.time)),
+    product.lastVolume,
+    product.order,
+  );
+  return values;
+}
+
+/** A product's quote with every key of the app's quote record, the change and the price as numbers. */
+export function quoteJson(product: Product): Record<string, unknown> {
+  const values = quoteValues(product);
+  const quote: Record<string, unknown> = {};
+  QUOTE_KEYS.forEach((key, index) => {
+    quote[key] = values[index];
   });
   return quote;
+}
+
+/**
+ * `JSON.stringify(quoteJson(product))`, put together from the keys' texts: the feed sends one a tick, and
+ * stringifying an object built for it cost the stand-in more than its sockets did.
+ */
+export function quoteText(product: Product): string {
+  const values = quoteValues(product);
+  let text = '';
+  for (let index = 0; index < values.length; index++) {
+    const value = values[index];
+    // A finite number's JSON is its `String`.
+    text += KEY_TEXTS[index] + (typeof value === 'string' ? JSON.stringify(value) : String(value));
+  }
+  return `${text}}`;
 }

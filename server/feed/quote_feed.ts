@@ -12,7 +12,7 @@ import { ok } from '../http/envelope.ts';
 import { Reply } from '../http/reply.ts';
 import type { StandIn, StandInModule } from '../stand_in.ts';
 import { klineText } from './kline.ts';
-import { DEFAULT_PRODUCTS, Market, type Product, quoteJson } from './market.ts';
+import { DEFAULT_PRODUCTS, Market, type Product, quoteJson, quoteText } from './market.ts';
 
 export const FEED_PATH = '/kline';
 export const FEED_CONTROL_PATH = '/kline/__standin';
@@ -273,7 +273,7 @@ export class QuoteFeed {
     const header = group
       ? { cmd: 8, sessionId, code: 0, errorMsg: null, time: null, token: null, attachement: { test: null } }
       : { cmd: 8, sessionId, code: 0, errorMsg: null, time: null, token: null };
-    connection.ws.send(JSON.stringify({ header, data: quoteJson(product) }));
+    connection.ws.send(`{"header":${JSON.stringify(header)},"data":${quoteText(product)}}`);
     return true;
   }
 
