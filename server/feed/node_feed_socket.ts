@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 import type { FeedSocketFactory } from '../../src/global/websocket/feed_socket.ts';
 
 /** Longest run of messages handled before the event loop gets a turn. */
-const SLICE_MS = 4;
+const SLICE_MS = 2;
 
 export const nodeFeedSocket: FeedSocketFactory = (address, handlers) => {
   // A browser checks a text frame's UTF-8 off the page's thread; decoding below replaces any bad bytes.
