@@ -1,7 +1,7 @@
 // CORS for pages served from another loopback origin (a second Vite port, a test page). The app itself is
 // served by the stand-in or proxied by Vite, so its own requests are same-origin and need none of this.
 
-/** The headers the app sends (Part 4.102), as a preflight must allow them. */
+/** The headers the app sends, as a preflight must allow them. */
 export const ALLOWED_HEADERS = [
   'authorization',
   'content-type',

@@ -1,4 +1,4 @@
-// The REST server's reply envelope (spec Part 4.103): {"code", "message", "data"}, code 0 for success.
+// The REST server's reply envelope: {"code", "message", "data"}, code 0 for success.
 
 export interface Envelope<T = unknown> {
   code: number;
@@ -21,7 +21,7 @@ export function refuse(message: string, code = 1): Envelope<null> {
   return { code, message, data: null };
 }
 
-/** The refusal that makes the app sign out (Part 4.102). */
+/** The refusal that makes the app sign out. */
 export function sessionExpired(): Envelope<null> {
   return { code: SESSION_EXPIRED_CODE, message: SESSION_EXPIRED_MESSAGE, data: null };
 }
