@@ -91,13 +91,15 @@ describe('first start and the home shell', () => {
     await context.close();
   });
 
-  it('asks for a second back press within a second before leaving the home shell', async () => {
+  it('asks for a second back press within a second, then leaves the home shell', async () => {
     const { context, page } = await newPhone({ storage: { [POLICY_KEY]: true } });
     await page.goto('/');
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
     await page.goBack();
     await visible(page, '再点一次退出');
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 

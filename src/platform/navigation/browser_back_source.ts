@@ -19,8 +19,15 @@ export class BrowserBackSource implements BackSource {
     }
     this.window_.addEventListener('popstate', (event: PopStateEvent) => {
       if (event.state?.velmo !== SENTINEL) return;
-      if (onBack()) history.pushState({ velmo: TOP }, '');
-      else history.back();
+      if (onBack()) {
+        history.pushState({ velmo: TOP }, '');
+        return;
+      }
+      history.back();
+      // A tab with nothing before the app cannot be left this way; stay ready for the next press.
+      this.window_.setTimeout(() => {
+        if (history.state?.velmo === SENTINEL) history.pushState({ velmo: TOP }, '');
+      }, 500);
     });
   }
 }
