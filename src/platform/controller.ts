@@ -28,13 +28,6 @@ export abstract class Controller {
     return cancel;
   }
 
-  protected setRepeating(callback: () => void, ms: number): Disposer {
-    const handle = setInterval(callback, ms);
-    const cancel = () => clearInterval(handle);
-    this.track(cancel);
-    return cancel;
-  }
-
   /** Called by the locator when the instance is registered. */
   initialise(): void {
     if (this.phase !== 'new') return;

@@ -16,14 +16,6 @@ export class Disposables {
     else this.items.push(disposer);
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  get size(): number {
-    return this.items.length;
-  }
-
   /** Releases in reverse order of adding; one failing disposer does not keep the others alive. */
   dispose(): void {
     if (this.disposed) return;

@@ -1,10 +1,6 @@
 // Lengths and font sizes are written in units of the 360 × 690 design screen. One unit is
 // min(100vw, 480px) / 360, kept in the CSS variable --u that the root style sheet defines.
 
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;
-export const MAX_FRAME_WIDTH = 480;
-
 /** A design length as a CSS length that follows the screen. */
 export function dp(units: number): string {
   return units === 0 ? '0' : `calc(var(--u) * ${units})`;
@@ -13,9 +9,4 @@ export function dp(units: number): string {
 /** A design font size, scaled like lengths. */
 export function sp(units: number): string {
   return `calc(var(--u) * ${units})`;
-}
-
-/** Pixels per design unit for a given window width, for canvas drawing. */
-export function unitPixels(windowWidth: number = globalThis.innerWidth ?? DESIGN_WIDTH): number {
-  return Math.min(windowWidth, MAX_FRAME_WIDTH) / DESIGN_WIDTH;
 }

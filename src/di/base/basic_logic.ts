@@ -1,7 +1,8 @@
 import { action, makeObservable } from 'mobx';
+import { LoadState } from '../../base/load_state.ts';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle.ts';
 import { Controller } from '../../platform/controller.ts';
-import { type BasicState, LoadState } from './basic_state.ts';
+import type { BasicState } from './basic_state.ts';
 
 /** The base of screen controllers with a load state; also told when the app pauses and resumes. */
 export abstract class BasicLogic<S extends BasicState = BasicState> extends Controller {

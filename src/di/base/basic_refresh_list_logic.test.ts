@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadState } from '../../base/load_state.ts';
 import { BasicRefreshListLogic } from './basic_refresh_list_logic.ts';
 import { BasicRefreshListState } from './basic_refresh_list_state.ts';
-import { LoadState } from './basic_state.ts';
 
 type Answer = number[] | null | Error;
 

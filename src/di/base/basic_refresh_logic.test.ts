@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LoadState } from '../../base/load_state.ts';
 import { BasicRefreshLogic } from './basic_refresh_logic.ts';
 import { BasicRefreshState } from './basic_refresh_state.ts';
-import { LoadState } from './basic_state.ts';
 
 class OneRecord extends BasicRefreshLogic<BasicRefreshState> {
   readonly state = new BasicRefreshState();
