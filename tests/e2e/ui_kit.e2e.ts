@@ -47,13 +47,17 @@ async function listBox(page: Page) {
   return box;
 }
 
-const scrollListToEnd = (page: Page) =>
+/** Scrolls the list to `top`, waiting a frame so its scroll event has run. */
+const scrollListTo = (page: Page, top: number) =>
   page
     .getByTestId('gallery-list')
     .locator('[data-refresh-scroller]')
-    .evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
+    .evaluate(async (element, to) => {
+      element.scrollTop = to;
+      await new Promise(requestAnimationFrame);
+    }, top);
+
+const scrollListToEnd = (page: Page) => scrollListTo(page, Number.MAX_SAFE_INTEGER);
 
 const footer = (page: Page) => page.getByTestId('gallery-list').getByRole('status');
 const headerStatus = (page: Page) =>
@@ -136,13 +140,32 @@ describe('the UI kit gallery', () => {
     await expect.poll(() => footer(page).textContent()).toBe('加载失败');
     expect(await page.getByText('第 40 条').isVisible()).toBe(true);
 
+    // Scrolling away and back to the end retries, as a pull-up past it does.
+    await failNext(page);
+    await scrollListTo(page, 0);
+    await scrollListToEnd(page);
+    await expect.poll(() => listRequests(page)).toEqual([1, 2, 3, 3]);
+    await expect.poll(() => footer(page).textContent()).toBe('加载失败');
+
     const box = await listBox(page);
     await drag(page, box.y + box.height - 20, box.y + box.height - 260);
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了');
-    expect(await listRequests(page)).toEqual([1, 2, 3, 3]);
+    expect(await listRequests(page)).toEqual([1, 2, 3, 3, 3]);
     await scrollListToEnd(page);
     await page.getByText('第 45 条').waitFor();
     await screenshot(page, 'ui-kit-list-end');
+
+    // A failed pull-down over the whole list keeps its rows, its page and its footer.
+    await failNext(page);
+    await scrollListTo(page, 0);
+    await drag(page, box.y + 20, box.y + 260);
+    await expect.poll(() => headerStatus(page)).toBe('failed');
+    await expect.poll(() => headerStatus(page), { timeout: 3000 }).toBe('idle');
+    await scrollListToEnd(page);
+    await page.waitForTimeout(400);
+    expect(await footer(page).textContent()).toBe('没有更多数据了');
+    expect(await page.getByText('第 45 条').count()).toBe(1);
+    expect(await listRequests(page)).toEqual([1, 2, 3, 3, 3, 1]);
     await page.context().close();
   });
 

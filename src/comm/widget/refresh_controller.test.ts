@@ -18,6 +18,8 @@ const pullUp =
     c.pullUp(d);
 const releaseUp: Step = (c) => c.releaseUp();
 const reachEnd: Step = (c) => c.reachEnd();
+const leaveEnd: Step = (c) => c.leaveEnd();
+const listRefreshing: Step = (c) => c.setRefreshInFlight(true);
 const report =
   (
     name: 'refreshCompleted' | 'refreshFailed' | 'loadComplete' | 'loadNoData' | 'loadFailed' | 'resetNoData',
@@ -123,6 +125,23 @@ describe('RefreshController', () => {
       0,
       1,
     ],
+    [
+      'scrolling away and back to the end retries a failed load',
+      [reachEnd, report('loadFailed'), leaveEnd, reachEnd],
+      'idle',
+      'loading',
+      0,
+      2,
+    ],
+    [
+      'but not while page 1 loads',
+      [reachEnd, report('loadFailed'), listRefreshing, leaveEnd, reachEnd],
+      'idle',
+      'failed',
+      0,
+      1,
+    ],
+    ['no load while the list loads its first page', [listRefreshing, reachEnd], 'idle', 'idle', 0, 0],
     [
       'a pull-up past the end retries a failed load',
       [reachEnd, report('loadFailed'), pullUp(FAR), releaseUp],

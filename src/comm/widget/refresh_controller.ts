@@ -32,11 +32,15 @@ export class RefreshController {
   loadSettling = false;
   /** Bumped by `requestRefresh` so the frame scrolls to the top and shows its header. */
   scrollToTopRequests = 0;
+  /** True while the list reloads its first page, with or without the header showing (a first load). */
+  refreshInFlight = false;
 
   private callbacks: RefreshCallbacks = {};
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerBeforePull: LoadStatus = 'idle';
+  /** Set once the list has been scrolled away from its end, so coming back may retry a failed load. */
+  private leftEndSinceCheck = false;
 
   constructor() {
     makeObservable<RefreshController, 'startRefresh' | 'startLoading' | 'endRefresh' | 'settleLoad'>(this, {
@@ -44,6 +48,8 @@ export class RefreshController {
       footerStatus: observable,
       loadSettling: observable,
       scrollToTopRequests: observable,
+      refreshInFlight: observable,
+      refreshing: computed,
       canAutoLoad: computed,
       pull: action,
       release: action,
@@ -57,6 +63,7 @@ export class RefreshController {
       loadNoData: action,
       loadFailed: action,
       resetNoData: action,
+      setRefreshInFlight: action,
       startRefresh: action,
       startLoading: action,
       endRefresh: action,
@@ -77,9 +84,14 @@ export class RefreshController {
     return this.callbacks.onRefresh !== undefined;
   }
 
+  /** Whether page 1 is being loaded again, by a pull or by the list itself. */
+  get refreshing(): boolean {
+    return this.headerStatus === 'refreshing' || this.refreshInFlight;
+  }
+
   /** Whether reaching the end of the list should load the next page now. */
   get canAutoLoad(): boolean {
-    return this.footerStatus === 'idle' && !this.loadSettling && this.headerStatus !== 'refreshing';
+    return this.footerStatus === 'idle' && !this.loadSettling && !this.refreshing;
   }
 
   // The gesture side.
@@ -108,7 +120,7 @@ export class RefreshController {
   /** The pull-up was let go; true when it started a load. */
   releaseUp(): boolean {
     if (this.footerStatus !== 'canLoading') return false;
-    if (this.headerStatus === 'refreshing') {
+    if (this.refreshing) {
       this.footerStatus = this.footerBeforePull;
       return false;
     }
@@ -116,11 +128,19 @@ export class RefreshController {
     return true;
   }
 
-  /** The list has been scrolled near its end. */
+  /** The list has been scrolled near its end; coming back to it after leaving retries a failed load. */
   reachEnd(): boolean {
-    if (!this.canAutoLoad) return false;
+    const cameBack = this.leftEndSinceCheck;
+    this.leftEndSinceCheck = false;
+    const retry = cameBack && this.footerStatus === 'failed' && !this.refreshing;
+    if (!retry && !this.canAutoLoad) return false;
     this.startLoading();
     return true;
+  }
+
+  /** The list has been scrolled away from its end. */
+  leaveEnd(): void {
+    this.leftEndSinceCheck = true;
   }
 
   // The list side.
@@ -159,6 +179,11 @@ export class RefreshController {
 
   resetNoData(): void {
     if (this.footerStatus === 'noMore') this.footerStatus = 'idle';
+  }
+
+  /** The list tells the frame that its first page is loading, so no next page is asked for meanwhile. */
+  setRefreshInFlight(inFlight: boolean): void {
+    this.refreshInFlight = inFlight;
   }
 
   /** Stops the timers; the frame calls it when the list goes away. */

@@ -83,6 +83,7 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
     const check = () => {
       const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
       if (remaining <= Math.max(HEADER_HEIGHT, element.clientHeight / 2)) controller.reachEnd();
+      else controller.leaveEnd();
     };
     element.addEventListener('scroll', check, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : undefined;

@@ -5,11 +5,16 @@ import { BasicRefreshListState } from './basic_refresh_list_state.ts';
 
 type Answer = number[] | null | Error;
 
+interface Pending {
+  readonly page: number;
+  readonly settle: (answer: Answer) => void;
+}
+
 /** A list whose pages answer from a script: a count of items, null for a failure, or a thrown error. */
 class ScriptedList extends BasicRefreshListLogic<string> {
   readonly state = new BasicRefreshListState<string>();
   readonly asked: number[] = [];
-  private readonly pending: ((answer: Answer) => void)[] = [];
+  private readonly pending: Pending[] = [];
 
   constructor(search = false) {
     super();
@@ -19,15 +24,18 @@ class ScriptedList extends BasicRefreshListLogic<string> {
   request(page: number): Promise<readonly string[] | null> {
     this.asked.push(page);
     return new Promise((resolve, reject) => {
-      this.pending.push((answer) =>
-        answer instanceof Error ? reject(answer) : resolve(answer && items(page, answer)),
-      );
+      this.pending.push({
+        page,
+        settle: (answer) =>
+          answer instanceof Error ? reject(answer) : resolve(answer && items(page, answer)),
+      });
     });
   }
 
-  /** Answers the oldest request still waiting. */
-  async answer(answer: Answer): Promise<void> {
-    this.pending.shift()?.(answer);
+  /** Answers the oldest request still waiting, or the oldest one for `page`. */
+  async answer(answer: Answer, page?: number): Promise<void> {
+    const index = page === undefined ? 0 : this.pending.findIndex((pending) => pending.page === page);
+    if (index >= 0) this.pending.splice(index, 1)[0]?.settle(answer);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
@@ -44,6 +52,12 @@ async function loaded(logic: ScriptedList, ...pages: number[]): Promise<void> {
     await logic.answer([count]);
     await more;
   }
+}
+
+/** Rows are whole pages from page 1 on, each once, in page order. */
+function expectPagesInOrder(list: readonly string[], pages: number): void {
+  const expected = Array.from({ length: pages }, (_, page) => items(page + 1, [20])).flat();
+  expect(list).toEqual(expected);
 }
 
 describe('BasicRefreshListLogic', () => {
@@ -125,6 +139,86 @@ describe('BasicRefreshListLogic', () => {
     expect(logic.state.list).toHaveLength(20);
     expect(logic.state.list.every((item) => item.startsWith('p1-'))).toBe(true);
     expect(logic.state.page).toBe(1);
+  });
+
+  type Step = 'refresh' | 'more' | 1 | 2 | 3;
+
+  it.each<[string, number[], Step[], number[], number]>([
+    // name, pages shown first, steps (a number answers that page with 20 rows), pages asked, pages shown
+    ['the first load with the end in view asks page 1 alone', [], ['refresh', 'more', 1], [1], 1],
+    ['a refresh over shown rows then a pull-up', [20], ['refresh', 'more', 1], [1, 1], 1],
+    ['a refresh supersedes a pull-up, page 2 answers first', [20], ['more', 'refresh', 2, 1], [1, 2, 1], 1],
+    ['a refresh supersedes a pull-up, page 1 answers first', [20], ['more', 'refresh', 1, 2], [1, 2, 1], 1],
+    ['a pull-up after the refresh has applied', [20], ['refresh', 1, 'more', 2], [1, 1, 2], 2],
+    [
+      'a late page 2 after two refreshes',
+      [20, 20],
+      ['more', 'refresh', 'refresh', 1, 3, 1],
+      [1, 2, 3, 1, 1],
+      1,
+    ],
+  ])('%s: no duplicates, rows in page order', async (_, shown, steps, asked, pages) => {
+    const logic = new ScriptedList();
+    if (shown.length > 0) await loaded(logic, ...shown);
+    for (const step of steps) {
+      if (step === 'refresh') void logic.refreshList();
+      else if (step === 'more') void logic.loadMore();
+      else await logic.answer([20], step);
+    }
+    expect(logic.asked).toEqual(asked);
+    expectPagesInOrder(logic.state.list, pages);
+    expect(logic.state.page).toBe(pages);
+    // The next pull-up continues after what is shown.
+    const more = logic.loadMore();
+    await logic.answer([20], pages + 1);
+    await more;
+    expectPagesInOrder(logic.state.list, pages + 1);
+  });
+
+  it('tells the frame a first load is in flight, so reaching the end meanwhile loads nothing', async () => {
+    const logic = new ScriptedList();
+    const controller = logic.state.refreshController;
+    const onLoading = vi.fn(() => logic.loadMore());
+    controller.attach({ onRefresh: () => logic.refreshList(), onLoading });
+    logic.onRefresh();
+    expect(controller.reachEnd()).toBe(false);
+    await logic.answer([20]);
+    expect(controller.refreshInFlight).toBe(false);
+    expect(controller.reachEnd()).toBe(true);
+    expect(logic.asked).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a thrown error', new Error('offline')],
+  ])(
+    'a failed pull-down (%s) over a fully loaded list keeps its rows, page and footer',
+    async (_, failure) => {
+      const logic = new ScriptedList();
+      await loaded(logic, 20, 20, 5);
+      expect(logic.state.refreshController.footerStatus).toBe('noMore');
+      logic.onRefresh();
+      await logic.answer(failure);
+      expect(logic.state.list).toHaveLength(45);
+      expect(logic.state.page).toBe(3);
+      expect(logic.state.loadState).toBe(LoadState.content);
+      expect(logic.state.refreshController.footerStatus).toBe('noMore');
+      await logic.loadMore();
+      expect(logic.asked).toEqual([1, 2, 3, 1]);
+    },
+  );
+
+  it('a failed pull-down over a list with more to come keeps loading after the shown pages', async () => {
+    const logic = new ScriptedList();
+    await loaded(logic, 20, 20);
+    logic.onRefresh();
+    await logic.answer(null);
+    expect(logic.state.refreshController.footerStatus).toBe('idle');
+    const more = logic.loadMore();
+    await logic.answer([20]);
+    await more;
+    expect(logic.asked).toEqual([1, 2, 1, 3]);
+    expectPagesInOrder(logic.state.list, 3);
   });
 
   it('ignores a second pull-up while one is in flight, and any after the last page', async () => {

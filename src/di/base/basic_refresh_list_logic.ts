@@ -6,9 +6,9 @@ import type { BasicRefreshListState } from './basic_refresh_list_state.ts';
  * A paged list: pull-down loads page 1 again, pull-up the next page. A subclass gives `request(page)`,
  * which answers that page's items, or nothing when the request failed.
  *
- * Loads do not overlap: a pull-down supersedes a pull-up in flight, whose answer is then dropped, and a
- * pull-up waits for nothing else to be in flight. A failed later page keeps the items and the page that
- * last loaded, so the next pull-up asks for the same page again.
+ * Loads do not overlap, and each answer is applied as the page it was asked for: a pull-down supersedes a
+ * pull-up in flight, whose answer is then dropped, and no pull-up starts while page 1 is loading. A failed
+ * load keeps what is shown and the page that last loaded, so the next pull-up asks for the page after it.
  */
 export abstract class BasicRefreshListLogic<
   T,
@@ -18,6 +18,8 @@ export abstract class BasicRefreshListLogic<
   keepLoadState = false;
   private generation = 0;
   private loadingMore = false;
+  /** The last page whose answer was applied. */
+  private shownPage = 1;
 
   abstract request(page: number): Promise<readonly T[] | null | undefined>;
 
@@ -28,38 +30,41 @@ export abstract class BasicRefreshListLogic<
   /** Loads page 1 again; completes once it has been applied. */
   async refreshList(): Promise<void> {
     const generation = ++this.generation;
+    const controller = this.state.refreshController;
     this.loadingMore = false;
+    controller.setRefreshInFlight(true);
     this.state.indexPage();
+    const current = () => generation === this.generation && !this.isClosed;
     try {
       const items = await this.request(1);
-      if (generation !== this.generation || this.isClosed) return;
+      if (!current()) return;
+      controller.setRefreshInFlight(false);
       this.applyRefresh(items, 1);
     } catch {
-      if (generation !== this.generation || this.isClosed) return;
-      this.state.refreshController.refreshFailed();
-      this.loadFailed();
+      if (!current()) return;
+      controller.setRefreshInFlight(false);
+      this.failRefresh();
     }
   }
 
   /** Loads the next page; ignored while another load is in flight or when there is no more. */
   async loadMore(): Promise<void> {
     const controller = this.state.refreshController;
-    if (this.loadingMore || controller.headerStatus === 'refreshing' || controller.footerStatus === 'noMore')
-      return;
+    if (this.loadingMore || controller.refreshing || controller.footerStatus === 'noMore') return;
     const generation = this.generation;
-    const previous = this.state.page;
+    const page = this.shownPage + 1;
     this.loadingMore = true;
     this.state.nextPage();
     try {
-      const items = await this.request(this.state.page);
+      const items = await this.request(page);
       if (generation !== this.generation || this.isClosed) return;
       this.loadingMore = false;
-      if (items) this.applyRefresh(items, this.state.page);
-      else this.failPage(previous);
+      if (items) this.applyRefresh(items, page);
+      else this.failPage();
     } catch (error) {
       if (generation !== this.generation || this.isClosed) return;
       this.loadingMore = false;
-      this.failPage(previous);
+      this.failPage();
       throw error;
     }
   }
@@ -74,30 +79,40 @@ export abstract class BasicRefreshListLogic<
     }, 200);
   }
 
+  /** Applies the answer to `page`: nothing (a failure) or its items. */
   applyRefresh(items: readonly T[] | null | undefined, page: number): void {
     if (this.keepLoadState) {
       this.state.resetRefreshController();
-      this.state.applyRefreshState(items ?? []);
+      this.state.applyRefreshState(items ?? [], page);
+      this.shownPage = page;
       return;
     }
     if (!items) {
-      if (page === 1) {
-        if (this.state.list.length === 0) this.loadFailed();
-        this.state.indexPage();
-        this.state.refreshController.refreshFailed();
-        this.state.refreshController.loadComplete();
-      }
+      if (page === 1) this.failRefresh();
+      else this.failPage();
       return;
     }
-    this.state.applyRefreshState(items);
+    this.state.applyRefreshState(items, page);
+    this.shownPage = page;
     if (this.state.list.length > 0) this.loadSuccess();
     else this.loadEmpty();
   }
 
-  private failPage(previous: number): void {
-    runInAction(() => {
-      this.state.page = previous;
-    });
+  /** A failed page 1: the failed view when nothing is shown, else the rows, page and footer stay. */
+  private failRefresh(): void {
+    this.state.refreshController.refreshFailed();
+    if (this.state.list.length === 0) this.loadFailed();
+    this.restorePage();
+  }
+
+  private failPage(): void {
+    this.restorePage();
     this.state.refreshController.loadFailed();
+  }
+
+  private restorePage(): void {
+    runInAction(() => {
+      this.state.page = this.shownPage;
+    });
   }
 }

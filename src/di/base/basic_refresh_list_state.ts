@@ -37,10 +37,11 @@ export class BasicRefreshListState<T> extends BasicState {
     this.refreshController.loadComplete();
   }
 
-  /** Appends a page (page 1 replaces the list) and sets the indicators by the page's length. */
-  applyRefreshState(items: readonly T[]): void {
+  /** Appends the items of `page` (page 1 replaces the list) and sets the indicators by their count. */
+  applyRefreshState(items: readonly T[], page: number): void {
     // A new list each time, so views that take the list as a value see the change.
-    this.list = this.page === 1 ? [...items] : [...this.list, ...items];
+    this.list = page === 1 ? [...items] : [...this.list, ...items];
+    this.page = page;
     this.refreshController.refreshCompleted();
     if (items.length >= PAGE_SIZE) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
