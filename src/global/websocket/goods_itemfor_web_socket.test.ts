@@ -139,6 +139,22 @@ describe('queue until acknowledged', () => {
     expect(last().requests().at(-1)).toBe(request('{"goodsItemId":1}', 's1'));
   });
 
+  it('keeps call order when the first acknowledgement sends the wanted subscriptions', () => {
+    const { client, last } = rig();
+    client.conn();
+    client.sendSubscribeGroupMarketData();
+    client.sendSubscribeMarketData('XAU', 'X01');
+    client.sendUnSubscribeMarketData('OIL', 'O01');
+    client.sendMessage({ goodsItemId: 1 });
+    last().ack('s1');
+    expect(last().requests()).toEqual([
+      request(GROUP),
+      request(SUBSCRIBE_XAU),
+      request('{"goodsItemId":-2,"goodsNo":"OIL","contractNo":"O01","type":2}'),
+      request('{"goodsItemId":1}'),
+    ]);
+  });
+
   it('sends identical waiting frames once, in the order of the latest', () => {
     const { client, last } = rig();
     client.conn();
@@ -335,11 +351,25 @@ describe('one live socket', () => {
     expect(sockets.filter((socket) => !socket.closed)).toEqual([current]);
   });
 
-  it('closes the older socket when opened twice before the first acknowledgement', () => {
+  it('keeps the socket that is still opening when asked to connect again', () => {
     const { client, sockets } = rig();
     client.conn();
     client.conn();
+    expect(sockets.map((socket) => socket.closed)).toEqual([false]);
+  });
+
+  it('gives up a first socket never acknowledged after 30 s, and reconnects', () => {
+    const { client, sockets, last } = rig();
+    client.conn();
+    client.sendSubscribeGroupMarketData();
+    vi.advanceTimersByTime(29_999);
+    expect([sockets.length, client.status]).toEqual([1, WebSocketStatus.WEB_SOCKET_NONE]);
+    vi.advanceTimersByTime(1);
     expect(sockets.map((socket) => socket.closed)).toEqual([true, false]);
+    expect(client.status).toBe(WebSocketStatus.WEB_SOCKET_RE_CONNECT);
+    last().ack('s1');
+    expect(client.status).toBe(WebSocketStatus.WEB_SOCKET_READY);
+    expect(last().requests()).toEqual([request(GROUP)]);
   });
 });
 
@@ -354,10 +384,25 @@ describe('subscriptions survive a reconnect', () => {
     vi.advanceTimersByTime(5000);
     last().ack('s2');
     expect(sockets).toHaveLength(2);
-    expect(last().requests()).toEqual([request(GROUP, 's1'), request(SUBSCRIBE_XAU, 's1')]);
+    expect(last().requests()).toEqual([request(GROUP, 's2'), request(SUBSCRIBE_XAU, 's2')]);
     vi.advanceTimersByTime(5000);
     last().ack('s2');
     expect(last().requests()).toHaveLength(2);
+  });
+
+  it('builds what waited through a reconnect for the new session, after the subscriptions asked before', () => {
+    const { client, last } = ready();
+    client.sendSubscribeGroupMarketData();
+    client.reconnect('test');
+    client.sendSubscribeMarketData('XAU', 'X01');
+    client.sendUnSubscribeMarketData('OIL', 'O01');
+    client.sendSubscribeGroupMarketData();
+    last().ack('s2');
+    expect(last().requests()).toEqual([
+      request(SUBSCRIBE_XAU, 's2'),
+      request('{"goodsItemId":-2,"goodsNo":"OIL","contractNo":"O01","type":2}', 's2'),
+      request(GROUP, 's2'),
+    ]);
   });
 
   it('sends the group once when the app resumes and asks for it again', () => {
@@ -377,7 +422,7 @@ describe('subscriptions survive a reconnect', () => {
     client.sendSubscribeGroupMarketData();
     vi.advanceTimersByTime(6 * 5000);
     last().ack('s2');
-    expect(last().requests()).toEqual([request(GROUP, 's1')]);
+    expect(last().requests()).toEqual([request(GROUP, 's2')]);
     vi.advanceTimersByTime(5 * 5000);
     expect(client.status).toBe(WebSocketStatus.WEB_SOCKET_READY);
   });

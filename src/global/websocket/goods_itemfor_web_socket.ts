@@ -16,6 +16,8 @@ const TIMER_MS = 5000;
 const RECONNECT_DELAY_MS = 5000;
 /** Unanswered heartbeats tolerated before the feed is taken for dead. */
 const HEARTBEAT_SLACK = 4;
+/** A first socket still unacknowledged this long is taken for dead, as unanswered heartbeats would be. */
+const FIRST_ACK_TIMEOUT_MS = (HEARTBEAT_SLACK + 2) * TIMER_MS;
 const GROUP_ID = 20;
 const GROUP_KEY = 'group';
 
@@ -26,6 +28,12 @@ export type GroupTickSink = (item: OwnerGoodsItem) => void;
 export interface FeedFrame {
   readonly text: string;
   readonly wire: string | Uint8Array;
+  readonly cmd: number;
+  readonly data: JsonValue;
+  /** The session id the frame was built with. */
+  readonly sessionId: string;
+  /** The command and payload as text: frames alike in this ask the same thing, whatever their session. */
+  readonly ask: string;
 }
 
 export interface FeedClientOptions {
@@ -46,8 +54,10 @@ const utf8 = new TextEncoder();
  * each tick on: group ticks to the waiting queue, single-instrument ticks to the bus.
  *
  * At most one socket is live: opening one closes and detaches the one it replaces, and events of a socket
- * that is no longer current are ignored. The subscriptions the screens want are remembered and sent again
- * on every new session, so a reconnect never leaves the feed silently unsubscribed.
+ * that is no longer current are ignored. The subscriptions the screens want are remembered and sent again,
+ * built for the new session, on every new session, so a reconnect never leaves the feed silently
+ * unsubscribed. A first socket that is never acknowledged is given up like one whose heartbeats go
+ * unanswered.
  */
 export class GoodsItemforWebSocket {
   status = WebSocketStatus.WEB_SOCKET_NONE;
@@ -59,8 +69,8 @@ export class GoodsItemforWebSocket {
   sendHBCount = 0;
   receiveHBCount = 0;
 
-  /** The latest frame of each wanted subscription, in the order they were asked for. */
-  private readonly wanted = new Map<string, FeedFrame>();
+  /** The payload of each wanted subscription, in the order they were asked for. */
+  private readonly wanted = new Map<string, JsonObject>();
   /** The socket whose session has been acknowledged, so a heartbeat's answer is told from a new session. */
   private acknowledged: FeedSocket | undefined;
   private groupSink: GroupTickSink = () => {};
@@ -74,7 +84,8 @@ export class GoodsItemforWebSocket {
   }
 
   conn(): void {
-    if (this.status !== WebSocketStatus.WEB_SOCKET_NONE) {
+    // A socket still opening is as good as one acknowledged: replacing it would only start over.
+    if (this.status !== WebSocketStatus.WEB_SOCKET_NONE || this.channel) {
       devLog('当前已存在连接 ', this.sessionId);
       return;
     }
@@ -83,7 +94,13 @@ export class GoodsItemforWebSocket {
       this.openChannel();
     } catch (error) {
       devLog('发生了错误[connect]，需要自动重连', typeName(error));
+      return;
     }
+    const opened = this.channel;
+    this.options.clock.after(FIRST_ACK_TIMEOUT_MS, () => {
+      if (this.channel === opened && this.status === WebSocketStatus.WEB_SOCKET_NONE)
+        this.reconnect('等待确认超时');
+    });
   }
 
   reconnect(reason: string): void {
@@ -233,20 +250,38 @@ export class GoodsItemforWebSocket {
     this.sessionId = header.sessionId;
     this.status = WebSocketStatus.WEB_SOCKET_READY;
     if (this.acknowledged !== this.channel) {
-      // A new session knows nothing of what the last one was asked for.
       this.acknowledged = this.channel;
-      for (const frame of this.wanted.values()) this.queue(frame);
+      this.prepareNewSession();
     }
     this.sendUnSendList();
     if (wasEmpty) devLog('新的连接', this.sessionId);
     this.receiveHBCount++;
   }
 
+  /**
+   * A new session knows nothing of what the last one was asked for: the wanted subscriptions that are not
+   * waiting already go first, as they were asked before anything waiting. Waiting frames keep their call
+   * order; one built in an earlier session is built again for this one.
+   */
+  private prepareNewSession(): void {
+    const waiting = new Set(this.unSendList.map((frame) => frame.ask));
+    const again: FeedFrame[] = [];
+    for (const payload of this.wanted.values()) {
+      const frame = this.frame(REQUEST_CMD, payload);
+      if (!waiting.has(frame.ask)) again.push(frame);
+    }
+    const queued = this.unSendList.map((frame) =>
+      frame.sessionId === '' || frame.sessionId === this.sessionId
+        ? frame
+        : this.frame(frame.cmd, frame.data),
+    );
+    this.unSendList.splice(0, this.unSendList.length, ...again, ...queued);
+  }
+
   private request(key: string, wanted: boolean, payload: JsonObject): void {
-    const frame = this.frame(REQUEST_CMD, payload);
     this.wanted.delete(key);
-    if (wanted) this.wanted.set(key, frame);
-    this.sendOrQueue(frame);
+    if (wanted) this.wanted.set(key, payload);
+    this.sendOrQueue(this.frame(REQUEST_CMD, payload));
   }
 
   private sendOrQueue(frame: FeedFrame): void {
@@ -258,19 +293,20 @@ export class GoodsItemforWebSocket {
     this.channel.send(frame.wire);
   }
 
-  /** Appends a frame; an identical one already waiting gives up its place, so the latest order holds. */
+  /** Appends a frame; one asking the same already waiting gives up its place, so the latest call's order holds. */
   private queue(frame: FeedFrame): void {
-    const at = this.unSendList.findIndex((waiting) => waiting.text === frame.text);
+    const at = this.unSendList.findIndex((waiting) => waiting.ask === frame.ask);
     if (at >= 0) this.unSendList.splice(at, 1);
     this.unSendList.push(frame);
   }
 
   private frame(cmd: number, data: JsonValue): FeedFrame {
+    const sessionId = this.sessionId;
     const text = encodeJson({
       data,
       header: {
         cmd,
-        sessionId: this.sessionId,
+        sessionId,
         channel: null,
         priority: null,
         version: null,
@@ -281,12 +317,13 @@ export class GoodsItemforWebSocket {
         attachement: {},
       },
     });
-    if (!this.options.binary) return { text, wire: text };
+    const ask = `${cmd} ${encodeJson(data)}`;
+    if (!this.options.binary) return { text, wire: text, cmd, data, sessionId, ask };
     const body = utf8.encode(text);
     const wire = new Uint8Array(body.length + 2);
     wire[0] = cmd;
     wire.set(body, 2);
-    return { text, wire };
+    return { text, wire, cmd, data, sessionId, ask };
   }
 
   private openChannel(): void {
