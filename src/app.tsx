@@ -10,7 +10,9 @@ import { locator } from './platform/locator.ts';
 import { setAppNavigator } from './platform/navigation/app_navigator.ts';
 import { Navigator } from './platform/navigation/navigator.ts';
 import { WebAnalytics } from './platform/sdk/analytics.ts';
-import { RouteConfig } from './route/route_config.tsx';
+import { RouteConfig } from './route/route_config.ts';
+import { RouteTable } from './route/route_table.tsx';
+import { Session } from './route/session.ts';
 import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 
@@ -33,6 +35,7 @@ export async function createApp(): Promise<Navigator> {
     DataAccessManager.instance.userDao,
   );
   locator.put(GlobalLogic, globalLogic, { permanent: true });
+  locator.put(Session, globalLogic, { permanent: true });
   locator.put(HttpAnalytics, analytics, { permanent: true });
   webSocket.setGroupSink((item) => globalLogic.addQueue(item));
   webSocket.conn();
@@ -41,7 +44,7 @@ export async function createApp(): Promise<Navigator> {
   await new AppLocalizationDelegate().load(locale);
   void new TranslationsDelegate().load(locale);
 
-  const navigator = new Navigator(RouteConfig.getRoutes, { defaultTransition: 'cupertino' });
+  const navigator = new Navigator(RouteTable.getRoutes, { defaultTransition: 'cupertino' });
   navigator.addObserver({ didPush: (entry) => analytics.logScreenView(entry.name) });
   setAppNavigator(navigator);
   void navigator.to(RouteConfig.splash);

@@ -1,5 +1,5 @@
 import type { Transition } from '../platform/navigation/navigator.ts';
-import type { RouteConfig } from './route_config.tsx';
+import type { RouteConfig } from './route_config.ts';
 
 export interface RouteRowOptions {
   readonly guarded?: boolean;
@@ -7,10 +7,7 @@ export interface RouteRowOptions {
   readonly systemOff?: boolean;
 }
 
-export type RouteName = Exclude<
-  keyof typeof RouteConfig,
-  'prototype' | 'getRoutes' | 'authMiddleware' | 'systemOffMiddleware'
->;
+export type RouteName = Exclude<keyof typeof RouteConfig, 'prototype'>;
 
 /** Every route in table order: its name, the page it shows, and what guards it. */
 export const ROUTE_ROWS: readonly (readonly [RouteName, string, RouteRowOptions?])[] = [

@@ -1,4 +1,4 @@
-import styles from './vote_bar.module.css';
+import styles from './percent_bar.module.css';
 
 /** The paper-trading buy/sell bar; the prototype shows its fixed sample whatever it is given. */
 export function SalePercentWidget(_props: { readonly buy: number; readonly sell: number }) {

@@ -1,5 +1,5 @@
 import { sp } from '../../platform/screen.ts';
-import { TabBar } from './patched_tab_bar.tsx';
+import { TabBar } from './tab_bar.tsx';
 import { ACCENT_UNDERLINE, type VelmoTabBarProps } from './velmo_tab_bar.tsx';
 
 /** The member home's and creation page's strip: body text labels, the selected one bold. */

@@ -1,4 +1,4 @@
-import { TabBar } from './patched_tab_bar.tsx';
+import { TabBar } from './tab_bar.tsx';
 import type { VelmoTabBarProps } from './velmo_tab_bar.tsx';
 
 /** Tabs sharing the width, subtitle styles, no visible indicator. */

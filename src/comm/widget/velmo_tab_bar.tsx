@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TabBar, type UnderlineIndicator } from './patched_tab_bar.tsx';
+import { TabBar, type UnderlineIndicator } from './tab_bar.tsx';
 import type { TabController } from './tab_controller.ts';
 
 export interface VelmoTabBarProps {

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TabBar } from './patched_tab_bar.tsx';
+import { TabBar } from './tab_bar.tsx';
 import { TabController } from './tab_controller.ts';
 import { TabControllerContext } from './tab_controller_context.ts';
 import { VelmoCenterTabBar } from './velmo_center_tab_bar.tsx';

@@ -2,25 +2,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/s.ts';
-import { UserInfo } from '../../model/user_info.ts';
-import { locator } from '../../platform/locator.ts';
-import { GlobalLogic } from '../../views/home/global_logic.ts';
 import { VelmoWatchButton } from './velmo_watch_button.tsx';
 import { WatchButton } from './watch_button.tsx';
 
-function signIn(memberId: string): void {
-  const user = UserInfo.empty();
-  user.memberId = memberId;
-  user.login = true;
-  locator.put(GlobalLogic, { userInfo: user } as unknown as GlobalLogic);
-}
-
 describe('the follow buttons', () => {
   beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));
-  afterEach(() => {
-    cleanup();
-    locator.reset();
-  });
+  afterEach(cleanup);
 
   it.each([
     [true, true, '互相关注', 'rgb(0 0 0 / 87%)', '#ffffff', '#d6d6d6'],
@@ -43,25 +30,14 @@ describe('the follow buttons', () => {
   );
 
   it('shows watch or watched by the follow flag, absent counting as not following', () => {
-    signIn('1');
-    const { rerender } = render(<VelmoWatchButton memberId="2" />);
+    const { rerender } = render(<VelmoWatchButton self={false} />);
     expect(screen.getByRole('button').textContent).toBe('关注');
-    rerender(<VelmoWatchButton memberId="2" isFollow />);
+    rerender(<VelmoWatchButton self={false} isFollow />);
     expect(screen.getByRole('button').textContent).toBe('已关注');
   });
 
-  it.each([
-    ['the same id as text', false, '42', '42'],
-    ['the same id as a number', false, '42', 42],
-    ['another member', true, '42', '43'],
-  ])('on %s the header button is shown: %s', (_name, shown, own, member) => {
-    signIn(own);
-    render(<VelmoWatchButton memberId={member} isFollow={false} />);
-    expect(screen.queryByRole('button') !== null).toBe(shown);
-  });
-
-  it('is shown while nobody is signed in', () => {
-    render(<VelmoWatchButton memberId="42" />);
-    expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
+  it("is not shown on the signed-in member's own header", () => {
+    render(<VelmoWatchButton self isFollow={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { VelmoComment } from '../../comm/widget/comment_row.tsx';
-import { VelmoCoverWidget } from '../../comm/widget/cover_widget.tsx';
 import { PieProfitChart } from '../../comm/widget/pie_profit_chart.tsx';
-import { velmoRichContent } from '../../comm/widget/rich_excerpt.tsx';
 import { SalePercentWidget } from '../../comm/widget/sale_percent_widget.tsx';
+import { VelmoComment } from '../../comm/widget/velmo_comment.tsx';
+import { VelmoCoverWidget } from '../../comm/widget/velmo_cover_widget.tsx';
+import { velmoRichContent } from '../../comm/widget/velmo_rich_content.tsx';
 import { VelmoWatchButton } from '../../comm/widget/velmo_watch_button.tsx';
-import { VotePercentWidget } from '../../comm/widget/vote_bar.tsx';
+import { VotePercentWidget } from '../../comm/widget/vote_percent_widget.tsx';
 import { WatchButton } from '../../comm/widget/watch_button.tsx';
 import { Comment } from '../../model/comment.ts';
 import { DateProfile } from '../../model/date_profile.ts';
 import { DateProfileModel } from '../../model/date_profile_model.ts';
-import styles from './gallery_two.module.css';
+import { VelmoToast } from '../../utils/velmo_toast.ts';
+import styles from './gallery_demos.module.css';
 
 const picture = (color: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -46,9 +47,9 @@ export const GalleryDisplayDemo = observer(function GalleryDisplayDemo() {
       <VelmoCoverWidget id="one" isVideo={false} pictures={PICTURES.slice(0, 1)} renderVideo={() => null} />
       <VelmoCoverWidget id="four" isVideo={false} pictures={PICTURES.slice(0, 4)} renderVideo={() => null} />
       <VelmoCoverWidget id="five" isVideo={false} pictures={PICTURES} renderVideo={() => null} />
-      <VelmoComment comment={COMMENT} />
+      <VelmoComment comment={COMMENT} onOpenMember={(memberId) => VelmoToast.show(memberId ?? '')} />
       <div>
-        <VelmoWatchButton memberId="000002" isFollow={following} onTap={() => setFollowing(!following)} />
+        <VelmoWatchButton self={false} isFollow={following} onTap={() => setFollowing(!following)} />
       </div>
       <div>
         {[true, false].map((isFollow) =>

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { DropDownMenuController } from '../../comm/widget/drop_down_controller.ts';
-import { VelmoDropDownHeader } from '../../comm/widget/drop_down_header.tsx';
-import { DropDownMenuPanel } from '../../comm/widget/drop_down_panel.tsx';
-import styles from './gallery_two.module.css';
+import { DropDownMenuController } from '../../comm/widget/drop_down_menu_controller.ts';
+import { DropDownMenuPanel } from '../../comm/widget/drop_down_menu_panel.tsx';
+import { VelmoDropDownHeader } from '../../comm/widget/velmo_drop_down_header.tsx';
+import styles from './gallery_demos.module.css';
 
 const ITEMS = [{ title: '全部消息' }, { title: '按时间排序，这是一个很长的标题' }];
 

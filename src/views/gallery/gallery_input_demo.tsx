@@ -7,7 +7,7 @@ import { GLYPH_SEARCH, kitGlyph } from '../../comm/widget/kit_glyphs.ts';
 import { LoginInputArea } from '../../comm/widget/login_input_area.tsx';
 import { TextFieldController } from '../../comm/widget/text_field_controller.ts';
 import { S } from '../../generated/s.ts';
-import styles from './gallery_two.module.css';
+import styles from './gallery_demos.module.css';
 
 /** The comment, search, group-name and sign-in fields, with what they last submitted or picked. */
 export const GalleryInputDemo = observer(function GalleryInputDemo() {

@@ -4,7 +4,7 @@ import { TabController } from '../../comm/widget/tab_controller.ts';
 import { VelmoCenterTabBar } from '../../comm/widget/velmo_center_tab_bar.tsx';
 import { VelmoNormalTabBar } from '../../comm/widget/velmo_normal_tab_bar.tsx';
 import { VelmoTabBar } from '../../comm/widget/velmo_tab_bar.tsx';
-import styles from './gallery_two.module.css';
+import styles from './gallery_demos.module.css';
 
 const MANY = ['自选', '外汇', '贵金属', '原油', '指数', '股票', '数字货币', '农产品'];
 const FEW = ['持仓', '委托', '成交'];

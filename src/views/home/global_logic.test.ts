@@ -161,6 +161,18 @@ describe('GlobalLogic', () => {
     expect(logic.state.quotationQueue).toEqual([]);
   });
 
+  it.each([
+    ['the same id as text', '42', '42', true],
+    ['the same id as a number', '42', 42, true],
+    ['another member', '42', '43', false],
+    ['nobody signed in', undefined, '42', false],
+    ['a member without an id', '42', undefined, false],
+  ])('isSelf with %s', (_name, own, member, self) => {
+    const { logic } = makeLogic();
+    if (own !== undefined) logic.loginSuccess(UserInfo.fromJson({ memberId: own }));
+    expect(logic.isSelf(member)).toBe(self);
+  });
+
   it('fills the share link with the user', () => {
     const { logic } = makeLogic();
     logic.loginSuccess(UserInfo.fromJson({ number: 'A12', memberId: 77 }));

@@ -17,7 +17,7 @@ import { appBadge } from '../../platform/app_badge.ts';
 import { Controller } from '../../platform/controller.ts';
 import { devLog } from '../../platform/log.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
-import { openLogin } from '../../route/open_login.ts';
+import { openLogin, type Session } from '../../route/session.ts';
 import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import type { GlobalState } from './global_state.ts';
 
@@ -52,7 +52,7 @@ function numberOf(value: unknown): number {
 }
 
 /** The one controller of the whole run: the signed-in user, counters, unread counts, skin and colours. */
-export class GlobalLogic extends Controller {
+export class GlobalLogic extends Controller implements Session {
   constructor(
     readonly state: GlobalState,
     readonly analytics: Analytics,
@@ -111,6 +111,13 @@ export class GlobalLogic extends Controller {
   notifyUserInfo(): void {
     const user = this.state.userInfo;
     this.state.userInfo = Object.assign(Object.create(Object.getPrototypeOf(user)) as UserInfo, user);
+  }
+
+  /** Whether a member id, as text or number, is the signed-in user's own. */
+  isSelf(memberId: unknown): boolean {
+    const own = this.state.userInfo.memberId;
+    if (own === undefined || own === null || memberId === undefined || memberId === null) return false;
+    return String(own) === String(memberId);
   }
 
   get nickname(): string {

@@ -12,7 +12,7 @@ import { devLog } from '../../../platform/log.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { currentDevice, type DeviceFacts } from '../../../platform/sdk/device_info.ts';
 import type { PushClient } from '../../../platform/sdk/push_client.ts';
-import { RouteConfig } from '../../../route/route_config.tsx';
+import { RouteConfig } from '../../../route/route_config.ts';
 import type { GlobalLogic } from '../global_logic.ts';
 import { SplashState } from './splash_state.ts';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { coverKind, gridLayout } from './cover_kind.ts';
-import styles from './cover_widget.module.css';
+import styles from './velmo_cover_widget.module.css';
 import { roundedImageView } from './widget_image.tsx';
 
 export interface VelmoCoverWidgetProps {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { S } from '../../generated/s.ts';
 import type { Whole } from '../../model/kit/json.ts';
 import { devLog } from '../../platform/log.ts';
+import styles from './percent_bar.module.css';
 import tap from './tap.module.css';
-import styles from './vote_bar.module.css';
 import { voteFillRatio, votePercentText } from './vote_percent.ts';
 
 export interface VotePercentWidgetProps {

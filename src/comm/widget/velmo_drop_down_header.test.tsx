@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DropDownMenuController } from './drop_down_controller.ts';
-import { VelmoDropDownHeader } from './drop_down_header.tsx';
-import { DropDownMenuPanel } from './drop_down_panel.tsx';
+import { DropDownMenuController } from './drop_down_menu_controller.ts';
+import { DropDownMenuPanel } from './drop_down_menu_panel.tsx';
+import { VelmoDropDownHeader } from './velmo_drop_down_header.tsx';
 
 function setUp(titles: string[]) {
   const controller = new DropDownMenuController();

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useRef } from 'react';
-import type { DropDownMenuController } from './drop_down_controller.ts';
-import styles from './drop_down_header.module.css';
+import type { DropDownMenuController } from './drop_down_menu_controller.ts';
 import { VelmoIcon } from './icons/velmo_icon.tsx';
 import { ARROW_DOWN, ARROW_UP } from './kit_glyphs.ts';
+import styles from './velmo_drop_down_header.module.css';
 
 export interface VelmoDropDownHeaderProps {
   /** Only each item's title is shown here. */

@@ -1,13 +1,4 @@
-import type { RouteEntry } from '../platform/navigation/navigator.ts';
-import { PendingRoutePage } from './pending_route_page.tsx';
-import { RouteAuthMiddleware } from './route_auth_middleware.ts';
-import { ROUTE_PAGES } from './route_pages.tsx';
-import { ROUTE_ROWS } from './route_rows.ts';
-import { SystemOffMiddleware } from './system_off_middleware.ts';
-
-let routes: readonly RouteEntry[] | undefined;
-
-/** The route names, which screens navigate by, and the route table. */
+/** The route names screens navigate by. It imports nothing, so any module may read a name. */
 export class RouteConfig {
   static readonly main = '/';
   static readonly login = '/login';
@@ -77,28 +68,4 @@ export class RouteConfig {
   static readonly titleChoose = '/title/choose';
   static readonly articleSearch = '/article/search';
   static readonly bannerInfo = '/banner/info';
-
-  static readonly authMiddleware = new RouteAuthMiddleware();
-  static readonly systemOffMiddleware = new SystemOffMiddleware();
-
-  /** The table in route order, built once. */
-  static get getRoutes(): readonly RouteEntry[] {
-    routes ??= ROUTE_ROWS.map(([key, pageName, options = {}]) => {
-      const built = ROUTE_PAGES[key];
-      const name = RouteConfig[key];
-      const middlewares = options.guarded
-        ? [RouteConfig.authMiddleware]
-        : options.systemOff
-          ? [RouteConfig.systemOffMiddleware]
-          : undefined;
-      return {
-        name,
-        page: built?.page ?? (() => <PendingRoutePage title={pageName} />),
-        binding: built?.binding,
-        middlewares,
-        transition: options.transition,
-      };
-    });
-    return routes;
-  }
 }

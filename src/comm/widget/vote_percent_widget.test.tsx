@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/s.ts';
 import { SalePercentWidget } from './sale_percent_widget.tsx';
-import { VotePercentWidget } from './vote_bar.tsx';
 import { voteFillRatio, votePercentText } from './vote_percent.ts';
+import { VotePercentWidget } from './vote_percent_widget.tsx';
 
 describe('the vote and sale bars', () => {
   beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'CN' }));

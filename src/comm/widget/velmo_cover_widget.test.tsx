@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type CoverInput, coverKind, gridLayout } from './cover_kind.ts';
-import { VelmoCoverWidget } from './cover_widget.tsx';
+import { VelmoCoverWidget } from './velmo_cover_widget.tsx';
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.test/${i}.png`);
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { DropDownMenuController } from './drop_down_controller.ts';
-import styles from './drop_down_header.module.css';
+import type { DropDownMenuController } from './drop_down_menu_controller.ts';
+import styles from './velmo_drop_down_header.module.css';
 
 const CLOSE_MS = 150;
 

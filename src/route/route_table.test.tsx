@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../comm/config/config.ts';
-import { UserInfo } from '../model/user_info.ts';
 import { locator } from '../platform/locator.ts';
 import { Navigator } from '../platform/navigation/navigator.ts';
-import { WebAnalytics } from '../platform/sdk/analytics.ts';
-import { GlobalLogic } from '../views/home/global_logic.ts';
-import { GlobalState } from '../views/home/global_state.ts';
-import { RouteConfig } from './route_config.tsx';
+import { RouteTable } from './route_table.tsx';
+import { Session } from './session.ts';
 
-function signedIn(login: boolean): GlobalLogic {
-  const logic = new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
-    getUserInfo: async () => {
-      throw new Error('not read here');
-    },
-  });
-  const user = UserInfo.empty();
-  user.login = login;
-  logic.loginSuccess(user);
-  locator.put(GlobalLogic, logic, { permanent: true });
-  return logic;
+function signedIn(isLogin: boolean): void {
+  locator.put(Session, { isLogin }, { permanent: true });
 }
 
 describe('the route table', () => {
@@ -28,15 +16,13 @@ describe('the route table', () => {
   afterEach(() => locator.reset());
 
   it('holds 68 routes in order, 39 guarded, "/authWeb" behind the system-off switch', () => {
-    const routes = RouteConfig.getRoutes;
+    const routes = RouteTable.getRoutes;
     expect(routes).toHaveLength(68);
     expect(routes[0]?.name).toBe('/');
     expect(routes.at(-1)?.name).toBe('/banner/info');
-    expect(routes.filter((route) => route.middlewares?.includes(RouteConfig.authMiddleware))).toHaveLength(
-      39,
-    );
+    expect(routes.filter((route) => route.middlewares?.includes(RouteTable.authMiddleware))).toHaveLength(39);
     const authWeb = routes.find((route) => route.name === '/authWeb');
-    expect(authWeb?.middlewares).toEqual([RouteConfig.systemOffMiddleware]);
+    expect(authWeb?.middlewares).toEqual([RouteTable.systemOffMiddleware]);
     expect(new Set(routes.map((route) => route.name)).size).toBe(68);
   });
 
@@ -47,7 +33,7 @@ describe('the route table', () => {
     ['/article/info', 'cupertino'],
   ])('opens %s with the %s transition', (name, transition) => {
     signedIn(true);
-    const navigator = new Navigator(RouteConfig.getRoutes);
+    const navigator = new Navigator(RouteTable.getRoutes);
     void navigator.to(name);
     expect(navigator.top?.transition).toBe(transition);
   });
@@ -59,7 +45,7 @@ describe('the route table', () => {
     [true, '/mine/creations', '/mine/creations'],
   ])('signed in %s: opening %s shows %s', (login, requested, shown) => {
     signedIn(login);
-    const navigator = new Navigator(RouteConfig.getRoutes);
+    const navigator = new Navigator(RouteTable.getRoutes);
     void navigator.to(requested);
     expect(navigator.current).toBe(shown);
   });
@@ -71,7 +57,7 @@ describe('the route table', () => {
     [undefined, '/authWeb', '/authWeb'],
   ])('with the system-off switch at %s, %s opens %s', (systemOff, requested, shown) => {
     Config.systemOff = systemOff;
-    const navigator = new Navigator(RouteConfig.getRoutes);
+    const navigator = new Navigator(RouteTable.getRoutes);
     void navigator.to(requested, { url: 'https://crm.example/' });
     expect(navigator.current).toBe(shown);
   });

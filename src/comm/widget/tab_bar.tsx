@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { dp } from '../../platform/screen.ts';
-import styles from './patched_tab_bar.module.css';
+import styles from './tab_bar.module.css';
 import {
   centredOffset,
   indicatorSpan,

@@ -2,8 +2,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/s.ts';
-import { velmoRichContent } from './rich_excerpt.tsx';
 import { excerptOf, plainTextOf } from './rich_excerpt_text.ts';
+import { velmoRichContent } from './velmo_rich_content.tsx';
 
 const han = (n: number) => '字'.repeat(n);
 const SMILE = '😀'; // two UTF-16 units, one character

@@ -1,0 +1,36 @@
+import type { RouteEntry } from '../platform/navigation/navigator.ts';
+import { PendingRoutePage } from './pending_route_page.tsx';
+import { RouteAuthMiddleware } from './route_auth_middleware.ts';
+import { RouteConfig } from './route_config.ts';
+import { ROUTE_PAGES } from './route_pages.tsx';
+import { ROUTE_ROWS } from './route_rows.ts';
+import { SystemOffMiddleware } from './system_off_middleware.ts';
+
+let routes: readonly RouteEntry[] | undefined;
+
+/** The route table: only the root view and the navigator's set-up import it, since it reaches every page. */
+export class RouteTable {
+  static readonly authMiddleware = new RouteAuthMiddleware();
+  static readonly systemOffMiddleware = new SystemOffMiddleware();
+
+  /** The table in route order, built once. */
+  static get getRoutes(): readonly RouteEntry[] {
+    routes ??= ROUTE_ROWS.map(([key, pageName, options = {}]) => {
+      const built = ROUTE_PAGES[key];
+      const name = RouteConfig[key];
+      const middlewares = options.guarded
+        ? [RouteTable.authMiddleware]
+        : options.systemOff
+          ? [RouteTable.systemOffMiddleware]
+          : undefined;
+      return {
+        name,
+        page: built?.page ?? (() => <PendingRoutePage title={pageName} />),
+        binding: built?.binding,
+        middlewares,
+        transition: options.transition,
+      };
+    });
+    return routes;
+  }
+}
