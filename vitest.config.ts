@@ -10,7 +10,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['bench/**/*.bench.ts'] },
           environment: 'node',
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: ['tests/support/test_setup.ts'],
           restoreMocks: true,
         },
       },

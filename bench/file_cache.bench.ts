@@ -1,8 +1,8 @@
 import { bench, describe } from 'vitest';
 import { FileCache } from '../src/cache/file_cache.ts';
 import { SqliteCacheIndex } from '../src/cache/sqlite_cache_index.ts';
-import { memorySqlitePort } from '../src/cache/test_sqlite.ts';
 import { MemoryDirectory } from '../src/platform/file_system/memory_directory.ts';
+import { memorySqlitePort } from '../tests/support/test_sqlite.ts';
 
 const ENTRIES = 10_000;
 const url = (i: number): string => `https://cdn.example/media/${i}.mp4`;

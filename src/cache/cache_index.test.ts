@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { memorySqlitePort } from '../../tests/support/test_sqlite.ts';
 import type { CacheEntry } from './cache_entry.ts';
 import type { CacheIndex } from './cache_index.ts';
 import { MemoryCacheIndex } from './memory_cache_index.ts';
 import { SqliteCacheIndex } from './sqlite_cache_index.ts';
-import { memorySqlitePort } from './test_sqlite.ts';
 
 function entry(url: string, fileName: string, size = 10, validTill = 1_000): CacheEntry {
   return { url, fileName, size, validTill };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { memorySqlitePort } from '../../tests/support/test_sqlite.ts';
 import { CACHE_SCHEMA_SCRIPTS, migrateCacheSchema, schemaVersion } from './cache_schema.ts';
 import { SqliteCacheIndex } from './sqlite_cache_index.ts';
-import { memorySqlitePort } from './test_sqlite.ts';
 
 describe('cache index schema', () => {
   it('creates the newest schema and records its version', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memorySqlitePort } from '../../tests/support/test_sqlite.ts';
 import type { DirectoryEntry } from '../platform/file_system/file_system_entry.ts';
 import { MemoryDirectory } from '../platform/file_system/memory_directory.ts';
 import type { CacheIndex } from './cache_index.ts';
 import { FileCache, type FileCacheOptions } from './file_cache.ts';
 import { SqliteCacheIndex } from './sqlite_cache_index.ts';
-import { memorySqlitePort } from './test_sqlite.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const VIDEO = 'https://cdn.example/videos/42.mp4';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse, SESSION_EXPIRED_MESSAGE } from '../../../server/http/envelope.ts';
+import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage, TOKEN_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { LogOutEvent, ReloadSummaryEvent } from '../../event/events.ts';
@@ -15,7 +16,6 @@ import { MessageSystemList } from '../../model/message_system_list.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
-import { type DaoCase, DaoStandIn, expectReceived } from '../testing/dao_stand_in.ts';
 import { ActiveDao } from './active_dao.ts';
 import { LiveDao } from './live_dao.ts';
 import { MsgDao } from './msg_dao.ts';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse, SESSION_EXPIRED_MESSAGE } from '../../../server/http/envelope.ts';
+import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { ReloadSummaryEvent } from '../../event/events.ts';
@@ -13,7 +14,6 @@ import { JsonReadError } from '../../model/kit/json_read_error.ts';
 import { SwiperList } from '../../model/swiper_list.ts';
 import { VoteOption } from '../../model/vote_option.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
-import { type DaoCase, DaoStandIn, expectReceived } from '../testing/dao_stand_in.ts';
 import type { PublishForm } from './article_api.ts';
 import { ArticleDao } from './article_dao.ts';
 

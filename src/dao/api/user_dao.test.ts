@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FIXTURE_ACCOUNTS } from '../../../server/fixtures/world.ts';
 import { ok, refuse } from '../../../server/http/envelope.ts';
 import { type StandIn, startStandIn } from '../../../server/stand_in.ts';
+import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { ReloadSummaryEvent } from '../../event/events.ts';
@@ -12,7 +13,6 @@ import { HttpManager } from '../../net/http_manager.ts';
 import { PlatformDirectories } from '../../platform/file_system/platform_directories.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { FakePushClient } from '../../platform/sdk/push_client.ts';
-import { type DaoCase, DaoStandIn, expectReceived } from '../testing/dao_stand_in.ts';
 import { DaoClient } from './dao_client.ts';
 import { BAD_MEMBER_CODE_MESSAGE, UserDao } from './user_dao.ts';
 

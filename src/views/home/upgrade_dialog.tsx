@@ -2,6 +2,7 @@ import { VelmoDialogButton } from '../../comm/widget/dialog/velmo_dialog_button.
 import type { AppUpgrade } from '../../model/upgrade_version.ts';
 import { overlays } from '../../platform/overlay/overlays.ts';
 import type { DeviceFacts } from '../../platform/sdk/device_info.ts';
+import { launchUrl } from '../../platform/url_launcher.ts';
 import { VelmoToast } from '../../utils/velmo_toast.ts';
 import styles from './upgrade_dialog.module.css';
 
@@ -13,7 +14,7 @@ export function openDownload(address: string): void {
   } catch {
     return;
   }
-  if (url.protocol === 'https:') globalThis.open?.(url.href, '_blank', 'noopener,noreferrer');
+  if (url.protocol === 'https:') launchUrl(url.href);
 }
 
 /** The upgrade offer; neither the barrier nor back closes it, and a forced one has no cancel. */

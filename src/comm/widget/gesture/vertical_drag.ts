@@ -1,3 +1,5 @@
+import { listenOnWindow } from '../../../platform/window_events.ts';
+
 /** Movement before a touch counts as a drag rather than a tap. */
 const TOUCH_SLOP = 6;
 
@@ -23,6 +25,7 @@ export function attachVerticalDrag(element: HTMLElement, handlers: VerticalDragH
   let taken = false;
   let last: Sample | undefined;
   let previous: Sample | undefined;
+  let stopMouse: (() => void) | undefined;
 
   const begin = (y: number, t: number) => {
     start = { y, t };
@@ -67,14 +70,20 @@ export function attachVerticalDrag(element: HTMLElement, handlers: VerticalDragH
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     begin(event.clientY, event.timeStamp);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp, { once: true });
+    stopMouse?.();
+    const stopMove = listenOnWindow('pointermove', onPointerMove);
+    const stopUp = listenOnWindow('pointerup', onPointerUp, { once: true });
+    stopMouse = () => {
+      stopMove();
+      stopUp();
+      stopMouse = undefined;
+    };
   };
   const onPointerMove = (event: PointerEvent) => {
     track(event.clientY, event.timeStamp);
   };
   const onPointerUp = () => {
-    window.removeEventListener('pointermove', onPointerMove);
+    stopMouse?.();
     finish();
   };
 
@@ -89,7 +98,6 @@ export function attachVerticalDrag(element: HTMLElement, handlers: VerticalDragH
     element.removeEventListener('touchend', finish);
     element.removeEventListener('touchcancel', finish);
     element.removeEventListener('pointerdown', onPointerDown);
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
+    stopMouse?.();
   };
 }

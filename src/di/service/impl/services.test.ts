@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from '../../../../server/http/envelope.ts';
+import { DaoStandIn } from '../../../../tests/support/dao_stand_in.ts';
 import { MockData } from '../../../comm/config/mock_data.ts';
 import { LocalStorage } from '../../../comm/local/local_storage.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
-import { DaoStandIn } from '../../../dao/testing/dao_stand_in.ts';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import { ArticleService } from './article_service_impl.ts';

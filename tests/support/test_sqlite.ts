@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqliteWasmPort } from './sqlite_wasm_port.ts';
+import { SqliteWasmPort } from '../../src/cache/sqlite_wasm_port.ts';
 
 let sqlite: ReturnType<typeof sqlite3InitModule> | undefined;
 

@@ -2,13 +2,13 @@
 // test sets, and a client whose token goes to that server.
 
 import { expect } from 'vitest';
-import { ok } from '../../../server/http/envelope.ts';
-import type { RouteResult } from '../../../server/http/router.ts';
-import type { LoggedRequest } from '../../../server/request_log.ts';
-import { type StandIn, startStandIn } from '../../../server/stand_in.ts';
-import type { DataResult } from '../../net/data_result.ts';
-import { HttpManager } from '../../net/http_manager.ts';
-import { DaoClient } from '../api/dao_client.ts';
+import { ok } from '../../server/http/envelope.ts';
+import type { RouteResult } from '../../server/http/router.ts';
+import type { LoggedRequest } from '../../server/request_log.ts';
+import { type StandIn, startStandIn } from '../../server/stand_in.ts';
+import { DaoClient } from '../../src/dao/api/dao_client.ts';
+import type { DataResult } from '../../src/net/data_result.ts';
+import { HttpManager } from '../../src/net/http_manager.ts';
 
 export class DaoStandIn {
   /** What every path answers until changed. */
