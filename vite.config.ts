@@ -4,7 +4,17 @@ import { defineConfig } from 'vite';
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
 const standIn = `http://127.0.0.1:${process.env.VELMO_SERVER_PORT ?? '8787'}`;
-const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/front', '/open.php', '/__standin', '/push'];
+const proxied = [
+  '/qivapp',
+  '/files',
+  '/uploads',
+  '/cfdKline',
+  '/front',
+  '/open.php',
+  '/__standin',
+  '/push',
+  '/dev',
+];
 
 export default defineConfig({
   plugins: [react()],

@@ -3,6 +3,7 @@
 
 import { account } from './account.ts';
 import { activity } from './activity.ts';
+import { analyticsSink } from './analytics_sink.ts';
 import { carousel } from './carousel.ts';
 import { creationFamily } from './creation.ts';
 import { quoteFeed } from './feed/quote_feed.ts';
@@ -40,4 +41,5 @@ export const standInModules: readonly StandInModule[] = [
   upload,
   fixtureImages,
   galleryModule,
+  analyticsSink,
 ];

@@ -77,6 +77,7 @@ const PEER_PATHS = [
   '/front',
   '/open.php',
   '/push',
+  '/dev',
   '/__standin',
 ];
 

@@ -1,6 +1,7 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import type { Binding } from '../platform/navigation/navigator.ts';
 import { IndexBinding } from '../views/index/index_binding.ts';
+import { LoginBinding } from '../views/mine/login/login_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -10,6 +11,9 @@ export interface BuiltRoute {
 
 const SplashPage = lazy(() =>
   import('../views/home/splash/splash_view.tsx').then((m) => ({ default: m.SplashPage })),
+);
+const LoginPage = lazy(() =>
+  import('../views/mine/login/login_view.tsx').then((m) => ({ default: m.LoginPage })),
 );
 const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({ default: m.HomePage })));
 
@@ -21,4 +25,5 @@ function suspended(element: ReactElement): () => ReactElement {
 export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   splash: { page: suspended(<SplashPage />) },
   main: { page: suspended(<HomePage />), binding: new IndexBinding() },
+  login: { page: suspended(<LoginPage />), binding: new LoginBinding() },
 };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
 
@@ -8,26 +9,6 @@ const POLICY_KEY = 'com.brantiq.velmolocal_user_policy_key';
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
-}
-
-interface Logged {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-}
-
-/** What the stand-in received on `path` since `since`. */
-async function received(path: string, since = 0): Promise<Logged[]> {
-  const reply = await fetch(
-    `${inject('baseUrl')}/__standin/log?path=${encodeURIComponent(path)}&since=${since}`,
-  );
-  return ((await reply.json()) as { entries: Logged[] }).entries;
-}
-
-async function lastSeq(): Promise<number> {
-  const reply = await fetch(`${inject('baseUrl')}/__standin/log`);
-  return ((await reply.json()) as { entries: Logged[] }).entries.at(-1)?.seq ?? 0;
 }
 
 async function visible(page: Page, text: string): Promise<void> {

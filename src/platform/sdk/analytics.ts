@@ -46,8 +46,9 @@ export class WebAnalytics implements Analytics {
     this.flushTimer ??= setTimeout(() => this.flush(), 5000);
   }
 
-  logLogin(method = 'phone'): void {
-    this.logEvent('login', { method });
+  /** Without a method the event carries no parameters. */
+  logLogin(method?: string): void {
+    this.logEvent('login', method === undefined ? {} : { method });
   }
 
   logSignUp(method: string): void {

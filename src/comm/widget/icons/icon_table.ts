@@ -23,6 +23,7 @@ export const Icons = {
   renew: [line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4')],
   error: [line('M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17zM12 7.5v5.5M12 16v.5')],
   brokenImage: [line('M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9h.01')],
+  lock: [line('M7.5 11V8a4.5 4.5 0 0 1 9 0v3M5.5 11h13v9h-13zM12 14.5v2')],
 } satisfies Record<string, IconGlyph>;
 
 export type IconName = keyof typeof Icons;
