@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AccountKit, accountKit, blankPage, settle } from '../../../../tests/support/account_kit.tsx';
 import { eventBus } from '../../../event/event_bus.ts';
 import { LoginSuccessEvent } from '../../../event/events.ts';
 import { S } from '../../../generated/s.ts';
@@ -8,8 +9,8 @@ import { MemberSummary } from '../../../model/member_summary.ts';
 import { UserInfo } from '../../../model/user_info.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { overlays } from '../../../platform/overlay/overlays.ts';
-import { RouteConfig } from '../../../route/route_config.tsx';
-import { type AccountKit, accountKit, blankPage, settle } from '../testing/account_kit.tsx';
+import { RouteConfig } from '../../../route/route_config.ts';
+import { RouteTable } from '../../../route/route_table.tsx';
 import { LoginLogic, REQUEST_FAILED } from './login_logic.ts';
 
 function member(): UserInfo {
@@ -183,7 +184,7 @@ describe('LoginLogic', () => {
   it('stands in for a guarded route while signed out and answers its asker with true', async () => {
     kit = accountKit([
       RouteConfig.login,
-      { name: RouteConfig.mine, page: blankPage, middlewares: [RouteConfig.authMiddleware] },
+      { name: RouteConfig.mine, page: blankPage, middlewares: [RouteTable.authMiddleware] },
     ]);
     const guarded = kit.navigator.to(RouteConfig.mine);
     expect(kit.stack()).toEqual(['/', RouteConfig.login]);

@@ -13,7 +13,7 @@ import type { DataResult } from '../../../net/data_result.ts';
 import { Controller } from '../../../platform/controller.ts';
 import { stdout } from '../../../platform/log.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../../route/route_config.tsx';
+import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import type { GlobalLogic } from '../../home/global_logic.ts';
 import { LoginState } from './login_state.ts';

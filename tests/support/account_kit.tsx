@@ -1,17 +1,18 @@
 // What the account screens' tests share: a signed-out global controller over a recording analytics
 // service, and a navigator whose stack they can read.
 
-import { LocalStorage } from '../../../comm/local/local_storage.ts';
-import type { UserInfo } from '../../../model/user_info.ts';
-import { DataResult } from '../../../net/data_result.ts';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store.ts';
-import { locator } from '../../../platform/locator.ts';
-import { setAppNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { Navigator, type RouteEntry } from '../../../platform/navigation/navigator.ts';
-import { overlays } from '../../../platform/overlay/overlays.ts';
-import { WebAnalytics } from '../../../platform/sdk/analytics.ts';
-import { GlobalLogic } from '../../home/global_logic.ts';
-import { GlobalState } from '../../home/global_state.ts';
+import { LocalStorage } from '../../src/comm/local/local_storage.ts';
+import type { UserInfo } from '../../src/model/user_info.ts';
+import { DataResult } from '../../src/net/data_result.ts';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store.ts';
+import { locator } from '../../src/platform/locator.ts';
+import { setAppNavigator } from '../../src/platform/navigation/app_navigator.ts';
+import { Navigator, type RouteEntry } from '../../src/platform/navigation/navigator.ts';
+import { overlays } from '../../src/platform/overlay/overlays.ts';
+import { WebAnalytics } from '../../src/platform/sdk/analytics.ts';
+import { Session } from '../../src/route/session.ts';
+import { GlobalLogic } from '../../src/views/home/global_logic.ts';
+import { GlobalState } from '../../src/views/home/global_state.ts';
 
 export const blankPage = () => <div />;
 
@@ -39,6 +40,7 @@ export function accountKit(routes: readonly (string | RouteEntry)[] = []): Accou
     getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
   });
   locator.put(GlobalLogic, global, { permanent: true });
+  locator.put(Session, global, { permanent: true });
   const entries = ['/', ...routes].map((route) =>
     typeof route === 'string' ? { name: route, page: blankPage } : route,
   );
