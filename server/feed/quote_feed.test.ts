@@ -10,7 +10,7 @@ import { OwnerGoodsItem } from '../../src/views/quotation/model/owner_goods_item
 import { type StandIn, startStandIn } from '../stand_in.ts';
 import { barStart, PERIOD_CODES } from './kline.ts';
 import { nodeFeedSocket } from './node_feed_socket.ts';
-import { FEED_CONTROL_PATH, QuoteFeed } from './quote_feed.ts';
+import { FEED_CONTROL_PATH, GOODS_LIST_DOWN, QuoteFeed } from './quote_feed.ts';
 
 // The client's 5 s steps run at a hundredth of their time, so reconnects happen within a test.
 const fastClock: FeedClock = {
@@ -166,9 +166,12 @@ describe('quote feed against the app client', () => {
     });
     expect((await post({ tickRate: -1 })).status).toBe(400);
     expect((await post({ wrongSessionId: 'yes' })).status).toBe(400);
+    await post({ failGoodsList: true });
+    const refused = await (await fetch(`${standIn.url}/cfdKline/kline/getGoodsList.htm`)).json();
+    expect(refused).toMatchObject({ code: 1, message: GOODS_LIST_DOWN, data: null });
     await post({ drop: true });
     await until(() => expect(client.status).not.toBe(WebSocketStatus.WEB_SOCKET_READY));
     await fetch(`${standIn.url}/__standin/reset`, { method: 'POST' });
-    expect(feed.switches).toMatchObject({ tickRate: 200, acknowledgeHeartbeats: true });
+    expect(feed.switches).toMatchObject({ tickRate: 200, acknowledgeHeartbeats: true, failGoodsList: false });
   });
 });

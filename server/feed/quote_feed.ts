@@ -4,11 +4,12 @@
 //     (cmd 8) follow at the tick rate, group ticks with a header "attachement", single ones without.
 //   GET "/cfdKline/kline/getGoodsList.htm" and "/cfdKline/kline/getKline.htm?goodsNo=&contractNo=&type=&count=".
 //   Test switches in-process (`QuoteFeed.of(standIn)`) and over HTTP: GET or POST "/kline/__standin"
-//     {acknowledgeHeartbeats?, wrongSessionId?, nonObjectFrames?, tickRate? (per second, or "max"), drop?}
+//     {acknowledgeHeartbeats?, wrongSessionId?, nonObjectFrames?, failGoodsList?, tickRate? (per second, or
+//     "max"), drop?}
 //     → the switches, the open connections and the frames received.
 import type { IncomingMessage } from 'node:http';
 import type { RawData, WebSocket } from 'ws';
-import { ok } from '../http/envelope.ts';
+import { ok, refuse } from '../http/envelope.ts';
 import { Reply } from '../http/reply.ts';
 import type { StandIn, StandInModule } from '../stand_in.ts';
 import { klineText } from './kline.ts';
@@ -26,6 +27,8 @@ const TIMER_MS = 50;
 const HIGH_WATER_BYTES = 64 * 1024;
 const MAX_BURST = 2000;
 const RECEIVED_KEPT = 1000;
+/** The refusal of a failing goods list. */
+export const GOODS_LIST_DOWN = '行情服务暂不可用';
 const NON_OBJECT_FRAMES = ['[1,2]', '42', 'null', '"tick"', 'not json'];
 
 export type TickRate = number | 'max';
@@ -37,6 +40,8 @@ export interface FeedSwitches {
   wrongSessionId: boolean;
   /** A frame that is no JSON object goes out before every tick. */
   nonObjectFrames: boolean;
+  /** The goods list answers with a refusal instead of the products. */
+  failGoodsList: boolean;
   /** Ticks per second on each subscribed connection, or as fast as the client reads them. */
   tickRate: TickRate;
 }
@@ -107,7 +112,7 @@ export class QuoteFeed {
     feeds.set(this.standIn, this);
     this.standIn.onUpgrade(FEED_PATH, (ws, req) => this.accept(ws, req));
     this.standIn.routes.get(`${KLINE_PREFIX}/getGoodsList.htm`, () =>
-      ok(this.market.products.map(quoteJson), ''),
+      this.switches.failGoodsList ? refuse(GOODS_LIST_DOWN) : ok(this.market.products.map(quoteJson), ''),
     );
     this.standIn.routes.get(`${KLINE_PREFIX}/getKline.htm`, ({ params }) => ok(this.klineRows(params), ''));
     this.standIn.routes.get(FEED_CONTROL_PATH, () => this.view());
@@ -139,6 +144,7 @@ export class QuoteFeed {
       acknowledgeHeartbeats: true,
       wrongSessionId: false,
       nonObjectFrames: false,
+      failGoodsList: false,
       tickRate: this.options.tickRate ?? 5,
     };
   }
@@ -290,7 +296,12 @@ export class QuoteFeed {
   private control(json: unknown): Reply | object {
     const body = (json ?? {}) as Record<string, unknown>;
     const next: Partial<FeedSwitches> = {};
-    for (const key of ['acknowledgeHeartbeats', 'wrongSessionId', 'nonObjectFrames'] as const) {
+    for (const key of [
+      'acknowledgeHeartbeats',
+      'wrongSessionId',
+      'nonObjectFrames',
+      'failGoodsList',
+    ] as const) {
       if (body[key] === undefined) continue;
       if (typeof body[key] !== 'boolean') return Reply.json({ error: `${key} must be true or false` }, 400);
       next[key] = body[key];

@@ -7,7 +7,8 @@ import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
 import { devLog } from '../../platform/log.ts';
 import { useFind } from '../../platform/navigation/route_context.ts';
-import { HomeLogic, MINE_TAB, MOMENTS_TAB } from './home_logic.ts';
+import { QuotationPage } from '../quotation/quotation_view.tsx';
+import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
 import styles from './home_view.module.css';
 
@@ -35,7 +36,10 @@ export const HomePage = observer(function HomePage() {
         {TABS.map((tab, tabIndex) =>
           built.current.has(tabIndex) ? (
             <div key={tab.icon} className={styles.pagerItem} hidden={tabIndex !== index}>
-              {keepAliveWrapper(<HomeTabPage title={tab.label()} />, tabIndex === index)}
+              {keepAliveWrapper(
+                tabIndex === QUOTES_TAB ? <QuotationPage /> : <HomeTabPage title={tab.label()} />,
+                tabIndex === index,
+              )}
             </div>
           ) : null,
         )}

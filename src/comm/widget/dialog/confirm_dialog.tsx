@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { S } from '../../../generated/s.ts';
 import { overlays } from '../../../platform/overlay/overlays.ts';
 import styles from './dialog.module.css';
@@ -17,32 +17,48 @@ export interface ConfirmDialogProps {
   readonly onCancel: () => void;
 }
 
-/** The "提示" dialog with Cancel and Confirm. Confirm leaves it open: the callback closes it. */
-export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialogProps) {
+export interface AlertDialogFrameProps {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}
+
+/** A titled dialog with its content over Cancel and Confirm. */
+export function AlertDialogFrame({ title, children, onConfirm, onCancel }: AlertDialogFrameProps) {
   const titleId = useId();
   return (
     <div className={styles.dialogPosition}>
       <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className={styles.title}>
-          {S.current.tip}
+          {title}
         </h2>
-        <div className={`${styles.message} ${styles[props.messageStyle]}`}>{props.message}</div>
+        {children}
         <div className={styles.buttons}>
           <VelmoDialogButton
             color="var(--secondary-header-color)"
             border="1px solid var(--shadow-color)"
             height={32}
             radius={24}
-            onPressed={props.onCancel}
+            onPressed={onCancel}
           >
             <span className={styles.cancelText}>{S.current.cancel}</span>
           </VelmoDialogButton>
-          <VelmoDialogButton color={ACCENT} height={32} radius={24} onPressed={props.onConfirm}>
+          <VelmoDialogButton color={ACCENT} height={32} radius={24} onPressed={onConfirm}>
             <span className={styles.confirmText}>{S.current.confirm}</span>
           </VelmoDialogButton>
         </div>
       </div>
     </div>
+  );
+}
+
+/** The "提示" dialog with Cancel and Confirm. Confirm leaves it open: the callback closes it. */
+export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialogProps) {
+  return (
+    <AlertDialogFrame title={S.current.tip} onConfirm={props.onConfirm} onCancel={props.onCancel}>
+      <div className={`${styles.message} ${styles[props.messageStyle]}`}>{props.message}</div>
+    </AlertDialogFrame>
   );
 });
 

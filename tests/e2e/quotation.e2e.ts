@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { signedInStorage } from './signed_in.ts';
+
+afterAll(closeBrowser);
+
+const UP_DOWN_KEY = 'com.brantiq.velmolocal_theme_up_down_color_key';
+const RED = 'rgb(186, 69, 49)';
+const GREEN = 'rgb(71, 140, 52)';
+
+async function feedSwitches(switches: Record<string, unknown>): Promise<void> {
+  await fetch(`${inject('baseUrl')}/kline/__standin`, { method: 'POST', body: JSON.stringify(switches) });
+}
+
+afterEach(() => feedSwitches({ failGoodsList: false, tickRate: 5 }));
+
+async function openQuotes(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '行情' }).click();
+}
+
+function rows(page: Page) {
+  return page.locator('[aria-label="行情"] li, main li');
+}
+
+/** The badge colour of the first row that is up, and of the first that is not. */
+async function badgeColours(page: Page): Promise<{ up?: string; down?: string }> {
+  return page.evaluate(() => {
+    const found: { up?: string; down?: string } = {};
+    for (const badge of document.querySelectorAll('main li span')) {
+      const text = badge.textContent ?? '';
+      if (!/^[+-]?\d+\.\d+%$/.test(text)) continue;
+      const colour = getComputedStyle(badge).backgroundColor;
+      if (text.startsWith('+')) found.up ??= colour;
+      else found.down ??= colour;
+    }
+    return found;
+  });
+}
+
+describe('quotes tab', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows every product with its preview, then follows the feed (%s)',
+    async (scheme) => {
+      await feedSwitches({ tickRate: 40 });
+      const { context, page } = await newPhone({ colorScheme: scheme, storage: await signedInStorage() });
+      await openQuotes(page);
+      await expect
+        .poll(() => page.getByText('伦敦金', { exact: true }).isVisible(), { timeout: 10_000 })
+        .toBe(true);
+      await expect.poll(() => rows(page).count()).toBe(12);
+      await expect.poll(() => page.locator('main li svg path').count(), { timeout: 10_000 }).toBe(12);
+      const before = await rows(page).allInnerTexts();
+      await expect
+        .poll(async () => (await rows(page).allInnerTexts()).join() !== before.join(), { timeout: 10_000 })
+        .toBe(true);
+      await screenshot(page, `quotes-${scheme}`);
+
+      const colours = await badgeColours(page);
+      expect(colours).toEqual({ up: RED, down: GREEN });
+
+      await page.mouse.move(4, 300);
+      await page.mouse.down();
+      await page.mouse.move(120, 305, { steps: 5 });
+      await page.mouse.move(260, 310, { steps: 5 });
+      await page.mouse.up();
+      await expect.poll(() => page.getByText('SYS-GROUP-11').isVisible()).toBe(true);
+      await page.waitForTimeout(300);
+      await screenshot(page, `quotes-drawer-${scheme}`);
+      await page.getByRole('button', { name: '新建分组' }).click();
+      const dialog = page.getByRole('alertdialog', { name: '新建分组' });
+      await expect.poll(() => dialog.isVisible()).toBe(true);
+      await page.waitForTimeout(250);
+      await screenshot(page, `quotes-new-group-${scheme}`);
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect.poll(() => dialog.count()).toBe(0);
+
+      await page.getByText('伦敦银', { exact: true }).click();
+      const info = page.locator('[data-route="/quotation/info"]');
+      await expect.poll(() => info.isVisible()).toBe(true);
+      expect(await info.innerText()).toContain('XAGUSD');
+      await context.close();
+    },
+  );
+
+  it('swaps the up and down colours with the preference', async () => {
+    const storage = { ...(await signedInStorage()), [UP_DOWN_KEY]: false };
+    const { context, page } = await newPhone({ storage });
+    await openQuotes(page);
+    await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(12);
+    await expect.poll(() => badgeColours(page)).toEqual({ up: GREEN, down: RED });
+    await context.close();
+  });
+
+  it('shows the failure with a retry when the product list fails, and the rows after the retry', async () => {
+    await feedSwitches({ failGoodsList: true });
+    const { context, page } = await newPhone({ storage: await signedInStorage() });
+    await openQuotes(page);
+    await expect.poll(() => page.getByText('行情服务暂不可用').isVisible(), { timeout: 10_000 }).toBe(true);
+    const retry = page.getByText('出错啦，点击重试！');
+    await expect.poll(() => retry.isVisible()).toBe(true);
+    await screenshot(page, 'quotes-failed');
+    await feedSwitches({ failGoodsList: false });
+    await retry.click();
+    await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(12);
+    await context.close();
+  });
+});
