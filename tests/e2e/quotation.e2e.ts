@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
-import { signedInStorage } from './signed_in.ts';
 
 afterAll(closeBrowser);
 
@@ -15,9 +14,20 @@ async function feedSwitches(switches: Record<string, unknown>): Promise<void> {
 
 afterEach(() => feedSwitches({ failGoodsList: false, tickRate: 5 }));
 
+const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
+
+/** Opens the quotes tab, which asks for sign-in first, and signs in as a fixture member. */
 async function openQuotes(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('tab', { name: '行情' }).click();
+  const quotes = page.getByRole('tab', { name: '行情' });
+  await quotes.click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByLabel('请输入手机号').fill('13800138000');
+  await login.getByLabel('请输入密码').fill('velmo123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => login.count()).toBe(0);
+  await quotes.click();
+  await expect.poll(() => quotes.getAttribute('aria-selected')).toBe('true');
 }
 
 function rows(page: Page) {
@@ -44,7 +54,7 @@ describe('quotes tab', () => {
     'shows every product with its preview, then follows the feed (%s)',
     async (scheme) => {
       await feedSwitches({ tickRate: 40 });
-      const { context, page } = await newPhone({ colorScheme: scheme, storage: await signedInStorage() });
+      const { context, page } = await newPhone({ colorScheme: scheme, storage: CONSENTED });
       await openQuotes(page);
       await expect
         .poll(() => page.getByText('伦敦金', { exact: true }).isVisible(), { timeout: 10_000 })
@@ -85,7 +95,7 @@ describe('quotes tab', () => {
   );
 
   it('swaps the up and down colours with the preference', async () => {
-    const storage = { ...(await signedInStorage()), [UP_DOWN_KEY]: false };
+    const storage = { ...CONSENTED, [UP_DOWN_KEY]: false };
     const { context, page } = await newPhone({ storage });
     await openQuotes(page);
     await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(12);
@@ -95,7 +105,7 @@ describe('quotes tab', () => {
 
   it('shows the failure with a retry when the product list fails, and the rows after the retry', async () => {
     await feedSwitches({ failGoodsList: true });
-    const { context, page } = await newPhone({ storage: await signedInStorage() });
+    const { context, page } = await newPhone({ storage: CONSENTED });
     await openQuotes(page);
     await expect.poll(() => page.getByText('行情服务暂不可用').isVisible(), { timeout: 10_000 }).toBe(true);
     const retry = page.getByText('出错啦，点击重试！');

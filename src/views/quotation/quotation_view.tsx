@@ -10,7 +10,7 @@ import { devLog } from '../../platform/log.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { usePageController } from '../../platform/navigation/route_context.ts';
 import { platformIsDark } from '../../platform/platform_brightness.ts';
-import { RouteConfig } from '../../route/route_config.tsx';
+import { RouteConfig } from '../../route/route_config.ts';
 import { QuotationListPage } from './list/quotation_list_view.tsx';
 import { QuotationGlyphs } from './quotation_glyphs.ts';
 import { QuotationLogic } from './quotation_logic.ts';

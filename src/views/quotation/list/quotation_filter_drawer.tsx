@@ -3,7 +3,7 @@ import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
 import { velmoFillButton } from '../../../comm/widget/widget_velmo_click_area.tsx';
 import { S } from '../../../generated/s.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../../route/route_config.tsx';
+import { RouteConfig } from '../../../route/route_config.ts';
 import { showNewGroupDialog } from './new_group_dialog.tsx';
 import styles from './quotation_list_view.module.css';
 

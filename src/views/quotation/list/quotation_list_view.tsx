@@ -11,7 +11,7 @@ import { webSocket } from '../../../global/websocket/web_socket.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { usePageController } from '../../../platform/navigation/route_context.ts';
-import { RouteConfig } from '../../../route/route_config.tsx';
+import { RouteConfig } from '../../../route/route_config.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
 import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import { QuotationFilterDrawer } from './quotation_filter_drawer.tsx';
