@@ -15,7 +15,7 @@ export function coverPath(n: number): string {
   return `${FIXTURE_IMAGE_PREFIX}cover-${(n % COVER_COUNT) + 1}.svg`;
 }
 
-/** Where the short-video fixtures point; the stand-in serves no video bytes. */
+/** Where the short-video fixtures point; `media.ts` serves one short clip under each of these names. */
 export function videoPath(n: number): string {
   return `${FIXTURE_IMAGE_PREFIX}clip-${(n % 8) + 1}.mp4`;
 }

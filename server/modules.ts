@@ -11,6 +11,7 @@ import { fixtureImages } from './fixture_images.ts';
 import { galleryModule } from './gallery.ts';
 import { hpnews } from './hpnews.ts';
 import { live } from './live.ts';
+import { mediaFixtures } from './media.ts';
 import { member } from './member.ts';
 import { notice } from './notice.ts';
 import { profit } from './profit.ts';
@@ -39,6 +40,7 @@ export const standInModules: readonly StandInModule[] = [
   talent,
   system,
   upload,
+  mediaFixtures,
   fixtureImages,
   galleryModule,
   analyticsSink,

@@ -2,14 +2,35 @@ import { devLog } from '../log.ts';
 
 interface LockableOrientation {
   lock?(orientation: string): Promise<void>;
+  unlock?(): void;
 }
 
-/** Asks for portrait; browsers allow it only in full screen or an installed app, so it is best effort. */
-export async function lockPortrait(): Promise<void> {
-  const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+// Browsers allow a lock only in full screen or an installed app, so every lock is best effort.
+async function lockTo(orientation: 'portrait-primary' | 'landscape'): Promise<void> {
+  const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
   try {
-    await orientation?.lock?.('portrait-primary');
+    await screenOrientation?.lock?.(orientation);
   } catch (error) {
-    devLog('portrait lock not available', error);
+    devLog(`${orientation} lock not available`, error);
+  }
+}
+
+/** Asks for portrait. */
+export function lockPortrait(): Promise<void> {
+  return lockTo('portrait-primary');
+}
+
+/** Asks for landscape while a video is full screen. */
+export function lockLandscape(): Promise<void> {
+  return lockTo('landscape');
+}
+
+/** Lets the screen turn freely again. */
+export function unlockOrientation(): void {
+  const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
+  try {
+    screenOrientation?.unlock?.();
+  } catch (error) {
+    devLog('orientation unlock not available', error);
   }
 }

@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { defaultFileCache } from '../../cache/default_file_cache.ts';
+import { CachedVideoControllerService } from '../../comm/video/cached_video_controller_service.ts';
+import { IVideoControllerService } from '../../comm/video/video_controller_service.ts';
 import { S } from '../../generated/s.ts';
 import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
 import { applySkin, installSkinStyles } from '../../global/theme/theme_css.ts';
@@ -8,6 +11,7 @@ import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
 import { BrowserBackSource } from '../../platform/navigation/browser_back_source.ts';
 import { Navigator } from '../../platform/navigation/navigator.ts';
 import { GalleryListLogic } from './gallery_list_logic.ts';
+import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
 import { GalleryPage } from './gallery_view.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
 
@@ -25,9 +29,11 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
         dependencies: () => {
           locator.lazyPut(GalleryListLogic, () => new GalleryListLogic());
           locator.put(PlaceholderDemoLogic, new PlaceholderDemoLogic());
+          locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));
         },
       },
     },
+    { name: GALLERY_VIDEO_ROUTE, page: () => <GalleryVideoDetailPage />, transition: 'cupertino' },
   ]);
   setAppNavigator(navigator);
   navigator.attachBackSource(new BrowserBackSource());

@@ -44,6 +44,7 @@ import { GalleryDisplayDemo } from './gallery_display_demo.tsx';
 import { GalleryDropDownDemo } from './gallery_drop_down_demo.tsx';
 import { GalleryInputDemo } from './gallery_input_demo.tsx';
 import { GalleryList } from './gallery_list.tsx';
+import { GalleryMediaDemo } from './gallery_media_demo.tsx';
 import { GallerySection } from './gallery_section.tsx';
 import { GalleryTabBarDemo } from './gallery_tab_bar_demo.tsx';
 import { KeepAliveDemo } from './keep_alive_demo.tsx';
@@ -237,6 +238,10 @@ export const GalleryPage = observer(function GalleryPage() {
 
       <GallerySection id="tabbars" title="Tab bars">
         <GalleryTabBarDemo />
+      </GallerySection>
+
+      <GallerySection id="media" title="Media">
+        <GalleryMediaDemo />
       </GallerySection>
 
       <GallerySection id="dropdown" title="Drop-down header">

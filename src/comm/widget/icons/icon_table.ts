@@ -24,6 +24,12 @@ export const Icons = {
   error: [line('M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17zM12 7.5v5.5M12 16v.5')],
   brokenImage: [line('M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9h.01')],
   lock: [line('M7.5 11V8a4.5 4.5 0 0 1 9 0v3M5.5 11h13v9h-13zM12 14.5v2')],
+  play: [shape('M8 5.5v13l10.5-6.5z')],
+  pause: [shape('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z')],
+  fullScreen: [line('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5')],
+  fullScreenExit: [line('M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5')],
+  rewind: [shape('M11.5 6v12L3 12zM21 6v12l-8.5-6z')],
+  forward: [shape('M12.5 6v12L21 12zM3 6v12l8.5-6z')],
 } satisfies Record<string, IconGlyph>;
 
 export type IconName = keyof typeof Icons;

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { devLog } from '../../platform/log.ts';
+import { dp } from '../../platform/screen.ts';
+import { observeVisibility, screenWidth } from '../../platform/visibility.ts';
+import { ChewieLogic } from './chewie_logic.ts';
+import { PlayerView } from './player_view.tsx';
+import styles from './velmo_chewie.module.css';
+import { pausesOnVisibility } from './visibility_rule.ts';
+
+export interface VelmoChewieProps {
+  /** The video item's id, also the tag of its controller. */
+  readonly id: string;
+  readonly url: string;
+}
+
+/** Registers the item's controller (or finds the one already there) and sets its address. */
+export function useChewie(id: string, url: string, title?: string): ChewieLogic {
+  const [logic] = useState(() => {
+    devLog('VelmoChewie ==> ', id);
+    const found = ChewieLogic.register(id);
+    found.url = url;
+    if (title !== undefined) found.title = title;
+    return found;
+  });
+  return logic;
+}
+
+/**
+ * The inline player of a video cover: an empty box until the video is ready, then the player, 160
+ * high, paused when less than 60 % of it shows (except in full screen).
+ */
+export const VelmoChewie = observer(function VelmoChewie({ id, url }: VelmoChewieProps) {
+  const logic = useChewie(id, url);
+  const box = useRef<HTMLDivElement>(null);
+  const ready = logic.isReady;
+  useEffect(() => {
+    const element = box.current;
+    if (!ready || !element) return;
+    return observeVisibility(element, ({ fraction, visibleWidth }) => {
+      const player = logic.playerController;
+      if (!player) return;
+      devLog(`${fraction}, ${visibleWidth}， ${screenWidth()} full => ${player.isFullScreen}`);
+      // The detail page shows this player now; what the card sees is not what the user sees.
+      if (logic.inDetail) return;
+      if (pausesOnVisibility(fraction, player.isFullScreen, player.isPlaying)) player.pause();
+    });
+  }, [logic, ready]);
+  const player = logic.playerController;
+  return (
+    <div ref={box} className={styles.box} style={{ height: dp(160) }} data-video={id}>
+      {ready && player && <PlayerView player={player} height={160} cover />}
+    </div>
+  );
+});

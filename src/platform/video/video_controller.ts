@@ -1,0 +1,369 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Disposer } from '../disposables.ts';
+import type { FileEntry } from '../file_system/file_system_entry.ts';
+import { devLog } from '../log.ts';
+import { type HlsFactory, isHlsAddress, loadHls, type StreamAttachment } from './hls_stream.ts';
+
+/** Where a video's bytes come from: a network address, or a file of the app's file cache. */
+export type VideoSource =
+  { readonly kind: 'network'; readonly url: string } | { readonly kind: 'file'; readonly file: FileEntry };
+
+/** What the controller uses of a `<video>` element; tests hand in a fake. */
+export interface VideoElement extends EventTarget {
+  src: string;
+  preload: string;
+  currentTime: number;
+  loop: boolean;
+  playbackRate: number;
+  playsInline: boolean;
+  readonly duration: number;
+  readonly paused: boolean;
+  readonly videoWidth: number;
+  readonly videoHeight: number;
+  readonly error: { readonly message: string; readonly code: number } | null;
+  readonly parentNode: ParentNode | null;
+  readonly buffered: { readonly length: number; end(index: number): number };
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  setAttribute(name: string, value: string): void;
+  canPlayType(type: string): string;
+  remove(): void;
+}
+
+/** Somewhere the element can be shown: a card, a detail page, a full-screen box. */
+export interface VideoHost {
+  show(element: VideoElement): void;
+}
+
+/** A DOM box as a host; the elements it is handed are the `<video>` elements this module makes. */
+export function boxHost(box: HTMLElement): VideoHost {
+  return { show: (element) => box.appendChild(element as unknown as HTMLVideoElement) };
+}
+
+export interface VideoControllerOptions {
+  /** Plays beside other apps' audio; the browser mixes anyway, kept for callers that ask. */
+  readonly mixWithOthers?: boolean;
+  readonly createElement?: () => VideoElement;
+  readonly createObjectUrl?: (blob: Blob) => string;
+  readonly revokeObjectUrl?: (url: string) => void;
+  readonly hls?: HlsFactory;
+  /** How long an element without a host is kept before it is let go. */
+  readonly parkAfterMs?: number;
+}
+
+const DEFAULT_ASPECT = 16 / 9;
+
+function createVideoElement(): VideoElement {
+  return document.createElement('video');
+}
+
+/** The one inline video that plays; starting another pauses it. */
+let playingNow: VideoController | undefined;
+
+/**
+ * A plain video controller over one `<video>` element. The element exists only while a host shows it
+ * (hosts take it over by moving it, so playback goes on); without a host it is let go after a short
+ * while, keeping the position, so a long list of videos holds only the elements on screen.
+ */
+export class VideoController {
+  initialized = false;
+  playing = false;
+  /** Milliseconds. */
+  position = 0;
+  duration = 0;
+  buffered = 0;
+  aspectRatio = DEFAULT_ASPECT;
+  speed = 1;
+  looping = false;
+  /** The element has a picture to show. */
+  hasFrame = false;
+  error: string | undefined = undefined;
+
+  private element: VideoElement | undefined;
+  private stream: StreamAttachment | undefined;
+  private objectUrl: string | undefined;
+  private address: string | undefined;
+  private readonly hosts: VideoHost[] = [];
+  private parkTimer: ReturnType<typeof setTimeout> | undefined;
+  private wantsPlay = false;
+  private disposed = false;
+  private metadataWaiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  private readonly options: VideoControllerOptions;
+
+  constructor(
+    readonly source: VideoSource,
+    options: VideoControllerOptions = {},
+  ) {
+    this.options = options;
+    makeObservable<VideoController, 'sync' | 'failed'>(this, {
+      initialized: observable,
+      playing: observable,
+      position: observable,
+      duration: observable,
+      buffered: observable,
+      aspectRatio: observable,
+      speed: observable,
+      looping: observable,
+      hasFrame: observable,
+      error: observable,
+      sync: action,
+      failed: action,
+      setLooping: action,
+      setPlaybackSpeed: action,
+    });
+  }
+
+  static network(url: string, options?: VideoControllerOptions): VideoController {
+    return new VideoController({ kind: 'network', url }, options);
+  }
+
+  static file(file: FileEntry, options?: VideoControllerOptions): VideoController {
+    return new VideoController({ kind: 'file', file }, options);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Whether an element exists now (it is on screen, or was a moment ago). */
+  get hasElement(): boolean {
+    return this.element !== undefined;
+  }
+
+  /**
+   * Makes the source playable. With a host the element loads the metadata and a failure rejects;
+   * without one the source is only made ready, and the element loads when a host shows it.
+   */
+  async initialize(): Promise<void> {
+    if (this.disposed) throw new Error('The video controller was released');
+    this.failed(undefined);
+    if (this.address === undefined) {
+      if (this.source.kind === 'network') {
+        this.address = this.source.url;
+      } else {
+        const blob = await this.source.file.read();
+        if (this.disposed) throw new Error('The video controller was released');
+        this.objectUrl = (this.options.createObjectUrl ?? URL.createObjectURL)(blob);
+        this.address = this.objectUrl;
+      }
+    }
+    if (this.hosts.length > 0) {
+      // A retry after an error starts from a fresh element.
+      if (this.element?.error) this.dropElement();
+      const waiting = this.waitForMetadata();
+      this.ensureElement();
+      await waiting;
+    }
+    this.sync({ initialized: true });
+  }
+
+  /** Shows the element in `host`, taking it from the host that had it; the disposer gives it back. */
+  attach(host: VideoHost): Disposer {
+    if (this.disposed) return () => {};
+    this.cancelPark();
+    this.hosts.push(host);
+    if (this.address !== undefined) this.ensureElement();
+    if (this.element) host.show(this.element);
+    return () => this.detach(host);
+  }
+
+  /** The host that shows the element now. */
+  get currentHost(): VideoHost | undefined {
+    return this.hosts.at(-1);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    this.wantsPlay = true;
+    const element = this.element;
+    if (!element) return;
+    try {
+      await element.play();
+    } catch (error) {
+      // A play cut short by a pause, or refused by the browser: the element's state says which.
+      devLog('VideoController play refused', error);
+      this.sync({ playing: !element.paused });
+    }
+  }
+
+  pause(): void {
+    this.wantsPlay = false;
+    this.element?.pause();
+  }
+
+  /** Milliseconds from the start. */
+  seekTo(ms: number): void {
+    const at = Math.max(0, ms);
+    this.sync({ position: at });
+    if (this.element) this.element.currentTime = at / 1000;
+  }
+
+  setLooping(looping: boolean): void {
+    this.looping = looping;
+    if (this.element) this.element.loop = looping;
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    this.speed = speed;
+    if (this.element) this.element.playbackRate = speed;
+  }
+
+  /** Frees the element, its object address and its stream decoder; the controller cannot be used after. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.cancelPark();
+    this.dropElement();
+    this.hosts.length = 0;
+    if (this.objectUrl !== undefined) (this.options.revokeObjectUrl ?? URL.revokeObjectURL)(this.objectUrl);
+    this.objectUrl = undefined;
+    for (const waiter of this.metadataWaiters.splice(0)) waiter.reject(new Error('The video was released'));
+    this.sync({ playing: false });
+  }
+
+  private detach(host: VideoHost): void {
+    const index = this.hosts.lastIndexOf(host);
+    if (index < 0) return;
+    const wasCurrent = index === this.hosts.length - 1;
+    this.hosts.splice(index, 1);
+    const next = this.hosts.at(-1);
+    if (wasCurrent && next && this.element) next.show(this.element);
+    if (!next) this.schedulePark();
+  }
+
+  private schedulePark(): void {
+    this.cancelPark();
+    this.parkTimer = setTimeout(() => {
+      this.parkTimer = undefined;
+      if (this.hosts.length === 0) this.dropElement();
+    }, this.options.parkAfterMs ?? 800);
+  }
+
+  private cancelPark(): void {
+    if (this.parkTimer !== undefined) clearTimeout(this.parkTimer);
+    this.parkTimer = undefined;
+  }
+
+  private ensureElement(): void {
+    if (this.element || this.address === undefined || this.disposed) return;
+    const element = (this.options.createElement ?? createVideoElement)();
+    element.preload = 'metadata';
+    element.playsInline = true;
+    element.setAttribute('playsinline', '');
+    element.loop = this.looping;
+    this.element = element;
+    for (const [name, handler] of this.handlers) element.addEventListener(name, handler);
+    const address = this.address;
+    const factory = this.options.hls ?? loadHls;
+    if (isHlsAddress(address)) {
+      void this.attachStream(element, address, factory);
+    } else {
+      element.src = address;
+    }
+  }
+
+  private async attachStream(element: VideoElement, address: string, factory: HlsFactory): Promise<void> {
+    try {
+      const stream = await factory(element, address, (message) => this.failed(message));
+      if (this.element !== element) {
+        stream?.destroy();
+        return;
+      }
+      if (stream) this.stream = stream;
+      else element.src = address;
+    } catch (error) {
+      this.failed(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private dropElement(): void {
+    const element = this.element;
+    if (!element) return;
+    if (playingNow === this) playingNow = undefined;
+    this.element = undefined;
+    this.wantsPlay = false;
+    for (const [name, handler] of this.handlers) element.removeEventListener(name, handler);
+    element.pause();
+    this.stream?.destroy();
+    this.stream = undefined;
+    // Emptying the source lets the browser drop its decoder and buffers now, not at collection.
+    element.removeAttribute('src');
+    element.load();
+    element.remove();
+    this.sync({ playing: false, hasFrame: false });
+  }
+
+  private waitForMetadata(): Promise<void> {
+    return new Promise((resolve, reject) => this.metadataWaiters.push({ resolve, reject }));
+  }
+
+  private sync(values: Partial<Pick<VideoController, 'position' | 'playing' | 'initialized' | 'hasFrame'>>) {
+    Object.assign(this, values);
+  }
+
+  private failed(message: string | undefined): void {
+    this.error = message;
+    if (message === undefined) return;
+    for (const waiter of this.metadataWaiters.splice(0)) waiter.reject(new Error(message));
+  }
+
+  private readonly onMetadata = action(() => {
+    const element = this.element;
+    if (!element) return;
+    if (Number.isFinite(element.duration)) this.duration = Math.round(element.duration * 1000);
+    if (element.videoWidth > 0 && element.videoHeight > 0) {
+      this.aspectRatio = element.videoWidth / element.videoHeight;
+    }
+    // A new element for a video seen before goes on where the last one stopped.
+    if (this.position > 0 && Math.abs(element.currentTime * 1000 - this.position) > 250) {
+      element.currentTime = this.position / 1000;
+    }
+    element.playbackRate = this.speed;
+    for (const waiter of this.metadataWaiters.splice(0)) waiter.resolve();
+    if (this.wantsPlay) void this.play();
+  });
+
+  private readonly onTime = action(() => {
+    const element = this.element;
+    if (!element) return;
+    this.position = Math.round(element.currentTime * 1000);
+    const ranges = element.buffered;
+    this.buffered = ranges.length > 0 ? Math.round(ranges.end(ranges.length - 1) * 1000) : 0;
+  });
+
+  private readonly onPlay = action(() => {
+    if (playingNow && playingNow !== this) playingNow.pause();
+    playingNow = this;
+    this.playing = true;
+  });
+
+  private readonly onPause = action(() => {
+    if (playingNow === this) playingNow = undefined;
+    this.playing = false;
+    if (this.element) this.position = Math.round(this.element.currentTime * 1000);
+  });
+
+  private readonly onFrame = action(() => {
+    this.hasFrame = true;
+  });
+
+  private readonly onError = () => {
+    const error = this.element?.error;
+    this.failed(error?.message || `The video could not be played (code ${error?.code ?? 0})`);
+  };
+
+  private readonly handlers: readonly (readonly [string, () => void])[] = [
+    ['loadedmetadata', this.onMetadata],
+    ['durationchange', this.onMetadata],
+    ['timeupdate', this.onTime],
+    ['progress', this.onTime],
+    ['seeked', this.onTime],
+    ['play', this.onPlay],
+    ['pause', this.onPause],
+    ['ended', this.onPause],
+    ['loadeddata', this.onFrame],
+    ['error', this.onError],
+  ];
+}
