@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memorySqlitePort } from '../../../tests/support/test_sqlite.ts';
 import { FileCache } from '../../cache/file_cache.ts';
 import { SqliteCacheIndex } from '../../cache/sqlite_cache_index.ts';
-import { memorySqlitePort } from '../../cache/test_sqlite.ts';
 import { Video } from '../../model/video.ts';
 import { MemoryDirectory } from '../../platform/file_system/memory_directory.ts';
 import { CachedVideoControllerService } from './cached_video_controller_service.ts';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideo, recordingHost } from '../../../tests/support/fake_video.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { AppPauseEvent } from '../../event/events.ts';
 import type { Video } from '../../model/video.ts';
 import type { FileEntry } from '../../platform/file_system/file_system_entry.ts';
 import { locator } from '../../platform/locator.ts';
-import { FakeVideo, recordingHost } from '../../platform/video/testing/fake_video.ts';
 import { VideoController } from '../../platform/video/video_controller.ts';
 import { ChewieLogic } from './chewie_logic.ts';
 import { IVideoControllerService } from './video_controller_service.ts';

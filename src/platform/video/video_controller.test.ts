@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideo, recordingHost } from '../../../tests/support/fake_video.ts';
 import type { FileEntry } from '../file_system/file_system_entry.ts';
-import { FakeVideo, recordingHost } from './testing/fake_video.ts';
 import { VideoController, type VideoControllerOptions } from './video_controller.ts';
 
 const fileEntry = (bytes: string): FileEntry => ({

@@ -1,4 +1,4 @@
-import type { VideoElement } from '../video_controller.ts';
+import type { VideoElement } from '../../src/platform/video/video_controller.ts';
 
 /**
  * A `<video>` element for tests under Node: `loadMetadata`, `fail` and `advance` play the browser's
