@@ -2,6 +2,7 @@ import { lazy, type ReactElement, Suspense } from 'react';
 import type { Binding } from '../platform/navigation/navigator.ts';
 import { IndexBinding } from '../views/index/index_binding.ts';
 import { LoginBinding } from '../views/mine/login/login_binding.ts';
+import { RegisterBinding } from '../views/mine/register/register_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -15,6 +16,9 @@ const SplashPage = lazy(() =>
 const LoginPage = lazy(() =>
   import('../views/mine/login/login_view.tsx').then((m) => ({ default: m.LoginPage })),
 );
+const RegisterPage = lazy(() =>
+  import('../views/mine/register/register_view.tsx').then((m) => ({ default: m.RegisterPage })),
+);
 const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({ default: m.HomePage })));
 
 function suspended(element: ReactElement): () => ReactElement {
@@ -26,4 +30,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   splash: { page: suspended(<SplashPage />) },
   main: { page: suspended(<HomePage />), binding: new IndexBinding() },
   login: { page: suspended(<LoginPage />), binding: new LoginBinding() },
+  register: { page: suspended(<RegisterPage />), binding: new RegisterBinding() },
 };

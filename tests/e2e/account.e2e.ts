@@ -16,6 +16,12 @@ const WORDS = {
     password: '请输入密码',
     login: '登录',
     empty: '用户名/密码不能为空！',
+    register: '注册',
+    send: '获取验证码',
+    again: 's后重新发送',
+    code: '验证码',
+    passwordLabel: '密码',
+    male: '男',
   },
   en: {
     quotes: 'QUOTATION',
@@ -23,6 +29,12 @@ const WORDS = {
     password: 'Please enter the password',
     login: 'Login',
     empty: 'phone/password cannot be empty!',
+    register: 'Register',
+    send: 'Send',
+    again: 's Send Again',
+    code: 'Code',
+    passwordLabel: 'Password',
+    male: 'Male',
   },
 } as const;
 
@@ -99,6 +111,83 @@ describe('sign-in', () => {
     await screenshot(page, 'login-refused');
     const logged = await analyticsEvent('logged', since);
     expect(logged.parameters.phone).toBe('13800138000');
+    await context.close();
+  });
+});
+
+/** A phone nobody has registered yet in this run of the stand-in. */
+function freshPhone(): string {
+  return `137${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+}
+
+describe('registration', () => {
+  it.each([
+    ['light', 'zh'],
+    ['dark', 'en'],
+  ] as const)('registers through the countdown, then signs in (%s, %s)', async (scheme, language) => {
+    const words = WORDS[language];
+    const { context, page } = await openApp(scheme, language);
+    const since = await lastSeq();
+    await page.getByRole('tab', { name: words.quotes }).click();
+    await route(page, '/login').getByRole('button', { name: words.register, exact: true }).click();
+    const register = route(page, '/register');
+    await expect.poll(() => register.isVisible()).toBe(true);
+    await expect.poll(() => route(page, '/login').count()).toBe(0);
+
+    const phone = freshPhone();
+    await register.getByLabel(words.phone).fill(phone);
+    await register.getByRole('button', { name: words.send, exact: true }).click();
+    await toast(page, '验证码已发送');
+    const counting = register.getByRole('button', { name: new RegExp(`^\\d+${words.again}$`) });
+    await expect.poll(() => counting.textContent()).toMatch(/^(60|59)/);
+    expect(await counting.isDisabled()).toBe(true);
+    await expect.poll(() => counting.textContent(), { timeout: 4000 }).toMatch(/^5[0-8]/);
+    const [codeRequest] = await received('/qivapp/account/getvcode', since);
+    expect(codeRequest?.json).toEqual({ phone, area: '+86' });
+
+    await register.getByLabel(words.code, { exact: true }).fill('123456');
+    await register.getByLabel(words.passwordLabel, { exact: true }).fill('velmo456');
+    await register.getByRole('button', { name: words.male, exact: true }).click();
+    await screenshot(page, `register-${scheme}-${language}`);
+    await register.getByRole('button', { name: words.register, exact: true }).click();
+    await toast(page, '注册成功');
+    await expect.poll(() => route(page, '/login').isVisible()).toBe(true);
+    expect(await route(page, '/register').count()).toBe(0);
+    const [sent] = await received('/qivapp/account/register', since);
+    expect(sent?.json).toMatchObject({
+      phone,
+      vCode: '123456',
+      rCode: '',
+      channel: 1,
+      areaCode: 'CN',
+      countryCode: '+86',
+      sex: 1,
+      meid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
+
+    const sign = await analyticsEvent('sign', since);
+    expect(sign.parameters).toMatchObject({ phone, locale: language });
+
+    const login = route(page, '/login');
+    await login.getByLabel(words.phone).fill(phone);
+    await login.getByLabel(words.password).fill('velmo456');
+    await login.getByRole('button', { name: words.login, exact: true }).click();
+    await expect.poll(() => login.count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the refusal of a wrong code and keeps the form', async () => {
+    const { context, page } = await openApp('light', 'zh');
+    await page.getByRole('tab', { name: '行情' }).click();
+    await route(page, '/login').getByRole('button', { name: '注册', exact: true }).click();
+    const register = route(page, '/register');
+    await register.getByLabel('请输入手机号').fill(freshPhone());
+    await register.getByLabel('验证码', { exact: true }).fill('000000');
+    await register.getByLabel('密码', { exact: true }).fill('velmo456');
+    await register.getByRole('button', { name: '注册', exact: true }).click();
+    await toast(page, '验证码错误');
+    expect(await register.isVisible()).toBe(true);
+    expect(await register.getByLabel('验证码', { exact: true }).inputValue()).toBe('000000');
     await context.close();
   });
 });

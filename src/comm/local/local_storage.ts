@@ -18,6 +18,7 @@ export const DRAFT_LIST_KEY = 'com.brantiq.velmolocal_draft_list';
 export const TOKEN_KEY = 'token';
 export const USER_INFO_KEY = 'user-info';
 export const USER_ID_KEY = 'userId';
+export const DEVICE_ID_KEY = 'com.brantiq.velmolocal_device_id';
 
 let store: KeyValueStore | undefined;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_ACCOUNTS } from '../../../server/fixtures/world.ts';
+import { FIXTURE_ACCOUNTS, FIXTURE_VCODE } from '../../../server/fixtures/world.ts';
 import { ok, refuse } from '../../../server/http/envelope.ts';
 import { type StandIn, startStandIn } from '../../../server/stand_in.ts';
 import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
@@ -10,6 +10,7 @@ import { decodeJson } from '../../model/kit/json.ts';
 import { TeamMember } from '../../model/team_member.ts';
 import { UperSimple } from '../../model/uper_simple.ts';
 import { HttpManager } from '../../net/http_manager.ts';
+import { PrettyHttpLogger } from '../../net/interceptors/pretty_http_logger.ts';
 import { PlatformDirectories } from '../../platform/file_system/platform_directories.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { FakePushClient } from '../../platform/sdk/push_client.ts';
@@ -328,5 +329,53 @@ describe('the sign-in road against the product stand-in', () => {
     expect(result.result).toBe(true);
     expect(result.data?.map((image) => image.name)).toEqual(parts.map((part) => part.name));
     expect(result.data?.every((image) => image.imageUrl?.startsWith(`${standIn.url}/uploads/`))).toBe(true);
+  });
+});
+
+describe('the HTTP log of the account requests', () => {
+  it('shows the phones but never a password, a code or a token', async () => {
+    const standIn = await startStandIn({ port: 0 });
+    const lines: string[] = [];
+    const client = new DaoClient(
+      { api: `${standIn.url}/qivapp`, upload: standIn.url, kline: `${standIn.url}/cfdKline` },
+      new HttpManager({
+        tokenBases: [standIn.url],
+        connectivity: { isOnline: () => true },
+        logger: new PrettyHttpLogger({ enabled: true, print: (line) => lines.push(line) }),
+      }),
+    );
+    const dao = new UserDao(client, new FakePushClient());
+    const [account] = FIXTURE_ACCOUNTS;
+    const fresh = '13655550000';
+    try {
+      expect((await dao.sendVCode(fresh, '+86')).result).toBe(true);
+      const registered = await dao.register({
+        phone: fresh,
+        password: 'Fresh-pass-77',
+        vCode: FIXTURE_VCODE,
+        rCode: '',
+        channel: 1,
+        meid: 'device-1',
+        areaCode: 'CN',
+        countryCode: '+86',
+        sex: 0,
+      });
+      expect(registered.result).toBe(true);
+      expect((await dao.sendVCode(account.phone, '+86')).result).toBe(true);
+      expect((await dao.reset(account.phone, 'Reset-pass-88', FIXTURE_VCODE)).result).toBe(true);
+      expect((await dao.login(account.phone, 'Reset-pass-88', '+86')).result).toBe(true);
+    } finally {
+      await standIn.close();
+    }
+    const token = store.get(TOKEN_KEY) as string;
+    const printed = lines.join('\n');
+    for (const path of ['/account/getvcode', '/account/register', '/account/updpwd', '/account/signin']) {
+      expect(printed).toContain(path);
+    }
+    expect(printed).toContain(fresh);
+    expect(printed).toContain(account.phone);
+    for (const secret of ['Fresh-pass-77', 'Reset-pass-88', FIXTURE_VCODE, token]) {
+      expect(printed).not.toContain(secret);
+    }
   });
 });

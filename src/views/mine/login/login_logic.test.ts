@@ -11,7 +11,8 @@ import { DataResult } from '../../../net/data_result.ts';
 import { overlays } from '../../../platform/overlay/overlays.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { RouteTable } from '../../../route/route_table.tsx';
-import { LoginLogic, REQUEST_FAILED } from './login_logic.ts';
+import { REQUEST_FAILED } from '../verify_code.ts';
+import { LoginLogic } from './login_logic.ts';
 
 function member(): UserInfo {
   const user = UserInfo.fromJson({ memberId: 'm-1', nickName: '林晓舟', phone: '13800138000' });

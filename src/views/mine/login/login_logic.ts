@@ -16,15 +16,13 @@ import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import type { GlobalLogic } from '../../home/global_logic.ts';
+import { REQUEST_FAILED } from '../verify_code.ts';
 import { LoginState } from './login_state.ts';
 
 /** Where the member's counters come from right after signing in. */
 export interface MemberSummarySource {
   userSummary(): Promise<DataResult<MemberSummary>>;
 }
-
-/** Shown when the sign-in ends with an exception instead of an answer. */
-export const REQUEST_FAILED = '请求失败';
 
 /** The one place a user becomes signed in; closes with `true` for whoever asked. */
 export class LoginLogic extends Controller {

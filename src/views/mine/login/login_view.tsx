@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import logo from '../../../../assets/images/bg_title_logo.svg';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { noTitleAppbar } from '../../../comm/widget/appbar_no_title.tsx';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
@@ -9,6 +8,7 @@ import tap from '../../../comm/widget/tap.module.css';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from '../account_form.module.css';
+import { AccountForm, PhoneField } from '../account_form.tsx';
 import { LoginLogic } from './login_logic.ts';
 
 /** Phone and password, the way to a forgotten password, and registration. */
@@ -18,20 +18,10 @@ export const LoginPage = observer(function LoginPage() {
   const s = S.current;
   return (
     <BaseScaffold appBar={noTitleAppbar()}>
-      <form
-        className={styles.column}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void logic.login();
-        }}
-      >
-        <img className={styles.logo} src={logo} alt="Velmo" />
-        <LoginInputArea
-          areaCode
-          country={state.dialCode}
-          onCountryChanged={logic.onCountryCode}
-          hint={s.tip_input_phone}
-          keyboardType="phone"
+      <AccountForm onSubmit={() => void logic.login()}>
+        <PhoneField
+          dialCode={state.dialCode}
+          onCountryCode={logic.onCountryCode}
           controller={state.phoneController}
         />
         <LoginInputArea
@@ -57,7 +47,7 @@ export const LoginPage = observer(function LoginPage() {
             {s.register}
           </button>
         </div>
-      </form>
+      </AccountForm>
     </BaseScaffold>
   );
 });
