@@ -20,6 +20,9 @@ const RegisterPage = lazy(() =>
   import('../views/mine/register/register_view.tsx').then((m) => ({ default: m.RegisterPage })),
 );
 const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({ default: m.HomePage })));
+const QuotationSortPage = lazy(() =>
+  import('../views/quotation/sort/quotation_sort_view.tsx').then((m) => ({ default: m.QuotationSortPage })),
+);
 
 function suspended(element: ReactElement): () => ReactElement {
   return () => <Suspense fallback={null}>{element}</Suspense>;
@@ -31,4 +34,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   main: { page: suspended(<HomePage />), binding: new IndexBinding() },
   login: { page: suspended(<LoginPage />), binding: new LoginBinding() },
   register: { page: suspended(<RegisterPage />), binding: new RegisterBinding() },
+  quotationSort: { page: suspended(<QuotationSortPage />) },
 };

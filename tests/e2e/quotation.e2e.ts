@@ -117,3 +117,30 @@ describe('quotes tab', () => {
     await context.close();
   });
 });
+
+describe('market order page', () => {
+  it.each(['light', 'dark'] as const)('puts a market elsewhere by dragging it (%s skin)', async (scheme) => {
+    const { context, page } = await newPhone();
+    await page.goto('/?gallery');
+    if (scheme === 'dark') await page.getByRole('button', { name: '黑色皮肤' }).click();
+    await page.getByRole('button', { name: '/quotation/sort' }).click();
+    const sort = page.locator('[data-route="/quotation/sort"]');
+    await expect.poll(() => sort.getByText('市场排序').isVisible()).toBe(true);
+    const names = () => sort.locator('li').allInnerTexts();
+    expect((await names()).slice(0, 4)).toEqual(['自选', '港股', '美股', '沪深']);
+    await screenshot(page, `quotation-sort-${scheme}`);
+
+    const from = await sort.getByText('港股', { exact: true }).boundingBox();
+    const to = await sort.getByText('沪深', { exact: true }).boundingBox();
+    if (!from || !to) throw new Error('the tiles are not laid out');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 8, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(names)
+      .toEqual(['自选', '美股', '沪深', '港股', '伦敦', '新加坡', '澳洲', '期货', '全球']);
+    await context.close();
+  });
+});

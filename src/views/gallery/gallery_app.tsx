@@ -9,13 +9,22 @@ import { AppRoot } from '../../platform/app_root.tsx';
 import { locator } from '../../platform/locator.ts';
 import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
 import { BrowserBackSource } from '../../platform/navigation/browser_back_source.ts';
-import { Navigator } from '../../platform/navigation/navigator.ts';
+import { Navigator, type RouteEntry } from '../../platform/navigation/navigator.ts';
+import { RouteTable } from '../../route/route_table.tsx';
 import { GalleryListLogic } from './gallery_list_logic.ts';
 import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
 import { GalleryPage } from './gallery_view.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
+import { UNLINKED_SCREENS } from './unlinked_screens.ts';
 
-/** The gallery as its own small app: one route, the real overlays and the browser's back button. */
+/** The app's screens that no other screen opens, without their sign-in guard: the gallery has no session. */
+function unlinkedRoutes(): RouteEntry[] {
+  return RouteTable.getRoutes
+    .filter((entry) => UNLINKED_SCREENS.includes(entry.name))
+    .map((entry) => ({ ...entry, middlewares: undefined }));
+}
+
+/** The gallery as its own small app: its route, the real overlays and the browser's back button. */
 export async function mountGallery(root: HTMLElement): Promise<void> {
   installSkinStyles();
   applySkin(GlobalThemeStyles.skin);
@@ -34,6 +43,7 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
       },
     },
     { name: GALLERY_VIDEO_ROUTE, page: () => <GalleryVideoDetailPage />, transition: 'cupertino' },
+    ...unlinkedRoutes(),
   ]);
   setAppNavigator(navigator);
   navigator.attachBackSource(new BrowserBackSource());

@@ -37,7 +37,7 @@ import {
 import { S } from '../../generated/s.ts';
 import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
 import { applySkin } from '../../global/theme/theme_css.ts';
-import { goBack } from '../../platform/navigation/app_navigator.ts';
+import { appNavigator, goBack } from '../../platform/navigation/app_navigator.ts';
 import { useFind } from '../../platform/navigation/route_context.ts';
 import styles from './gallery.module.css';
 import { GalleryDisplayDemo } from './gallery_display_demo.tsx';
@@ -49,6 +49,7 @@ import { GallerySection } from './gallery_section.tsx';
 import { GalleryTabBarDemo } from './gallery_tab_bar_demo.tsx';
 import { KeepAliveDemo } from './keep_alive_demo.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
+import { UNLINKED_SCREENS } from './unlinked_screens.ts';
 
 // A picture of our own, and an address that never answers, to show the loaded and failed looks.
 const PICTURE = `data:image/svg+xml,${encodeURIComponent(
@@ -110,6 +111,14 @@ export const GalleryPage = observer(function GalleryPage() {
         ),
       })}
     >
+      <GallerySection id="screens" title="Screens opened from nowhere else">
+        <div className={styles.row}>
+          {UNLINKED_SCREENS.map((name) => (
+            <span key={name}>{velmoTextButton(name, () => void appNavigator().to(name))}</span>
+          ))}
+        </div>
+      </GallerySection>
+
       <GallerySection id="appbars" title="App bars">
         {velmoAppbar({ title: '标题', actions: velmoIconButton(Icons.check, () => {}, 'done') })}
         {velmoAppbar({ title: 'left title', centerTitle: false, elevation: 0 })}
