@@ -10,6 +10,7 @@ const line = (d: string): IconPart => ({ mode: 'stroke', d });
 const shape = (d: string): IconPart => ({ mode: 'fill', d });
 
 const STAR = 'M12 3L13.8 7.6L18.7 7.8L14.9 10.9L16.1 15.7L12 13L7.9 15.7L9.1 10.9L5.3 7.8L10.2 7.6z';
+const FAVOURITE_STAR = 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z';
 const CROWN = 'M4 15.5L5.2 6.5L9.2 10L12 4.5L14.8 10L18.8 6.5L20 15.5z';
 const BAR_1 = 'M6 18.5h12';
 const BAR_2 = 'M6 21.5h12';
@@ -30,6 +31,19 @@ export const Icons = {
   fullScreenExit: [line('M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5')],
   rewind: [shape('M11.5 6v12L3 12zM21 6v12l-8.5-6z')],
   forward: [shape('M12.5 6v12L21 12zM3 6v12l8.5-6z')],
+  like: [
+    line('M7 10.5v9H4v-9zM7 10.5l4-7c1.4 0 2.3 1 2 2.4L12.5 9H18a2 2 0 0 1 2 2.3l-1.2 6.5a2 2 0 0 1-2 1.7H7'),
+  ],
+  message: [line('M4.5 5h15v10.5h-8L7 19.5v-4H4.5z')],
+  star: [shape(FAVOURITE_STAR)],
+  starOutline: [line(FAVOURITE_STAR)],
+  share: [
+    line(
+      'M18 8.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM6 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM18 20.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM8.2 13.3l7.6 4.4M15.8 6.3l-7.6 4.4',
+    ),
+  ],
+  scan: [line('M4 8.5V4h4.5M15.5 4H20v4.5M20 15.5V20h-4.5M8.5 20H4v-4.5M4 12h16')],
+  search: [line('M10.5 17.5a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM15.5 15.5L20.5 20.5')],
 } satisfies Record<string, IconGlyph>;
 
 export type IconName = keyof typeof Icons;
