@@ -27,14 +27,9 @@ export const creationFamily: StandInModule = (standIn) => {
 
   peer.open('POST', '/creation/creationlist', (call) =>
     paged(call.body, (paging) => {
-      const type = typeof call.body.cType === 'number' ? call.body.cType : 1;
-      const items = feed(call).filter((item) =>
-        type === CONTENT_VIDEO
-          ? item.contentType === CONTENT_VIDEO
-          : type === 1
-            ? item.contentType !== CONTENT_VIDEO
-            : true,
-      );
+      // The short-video feed asks for videos only; every other feed mixes articles, votes and videos.
+      const videosOnly = call.body.cType === CONTENT_VIDEO;
+      const items = feed(call).filter((item) => !videosOnly || item.contentType === CONTENT_VIDEO);
       return ok(envelopePage(items, paging, (item) => exhibition(call, item)));
     }),
   );

@@ -38,6 +38,16 @@ describe('faults', () => {
     expect(await answer.text()).toBe('{"code":-2,"message":"登录已过期,请重新登录","data":null}');
   });
 
+  it('answers with a refusal envelope carrying the given message', async () => {
+    standIn.faults.set('/qivapp/sample/list', { refuse: '操作太频繁' });
+    const answer = await call();
+    expect([answer.status, await answer.json()]).toEqual([
+      200,
+      { code: 1, message: '操作太频繁', data: null },
+    ]);
+    expect(() => standIn.faults.set('/qivapp/sample/list', { refuse: '' })).toThrow(TypeError);
+  });
+
   it('answers with a body that is not JSON, labelled as JSON', async () => {
     standIn.faults.set('/qivapp/sample/list', { malformed: true });
     const answer = await call();

@@ -11,6 +11,8 @@ export interface Fault {
   status?: number;
   /** Answer 200 with the envelope {"code":-2,"message":"登录已过期,请重新登录","data":null}. */
   sessionExpired?: boolean;
+  /** Answer 200 with a refusal envelope {"code":1,"message":<this text>,"data":null}. */
+  refuse?: string;
   /** Answer 200, application/json, with a body that is not JSON (`body`, else `{"code":0,"data":`). */
   malformed?: boolean;
   /** Destroy the socket without answering. */
@@ -91,4 +93,7 @@ function validate(path: string, fault: Fault): void {
     throw new RangeError('times must be a whole number > 0');
   }
   if (fault.body !== undefined && typeof fault.body !== 'string') throw new TypeError('body must be a text');
+  if (fault.refuse !== undefined && (typeof fault.refuse !== 'string' || fault.refuse === '')) {
+    throw new TypeError('refuse must be a non-empty text');
+  }
 }

@@ -148,8 +148,9 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
   api = await new ApiClient(standIn).signIn();
   const first = async (path: string, body: unknown) => String(listOf(await api.post(path, body))[0]?.id);
+  const feed = listOf(await api.post('/creation/creationlist', { ...PAGE, isCream: false, cType: 1 }));
   ids = {
-    article: await first('/creation/creationlist', { ...PAGE, isCream: false, cType: 1 }),
+    article: String(feed.find((item) => item.contentType === 1)?.id),
     vote: await first('/creation/votelist', { ...PAGE, isCream: false }),
     recycled: await first('/member/checdel', PAGE),
     live: await first('/live/list', PAGE),

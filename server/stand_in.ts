@@ -13,7 +13,8 @@
  *   2. the control API under /__standin/ (`control_api.ts`), which is neither logged nor faulted;
  *   3. the request log (`request_log.ts`): method, path, ordered query, headers, raw body, parsed JSON with
  *      its key order, multipart parts, and later the status answered;
- *   4. the fault for the path, if one is set (`faults.ts`): delay, status, sessionExpired, malformed, drop;
+ *   4. the fault for the path, if one is set (`faults.ts`): delay, status, sessionExpired, refuse, malformed,
+ *      drop;
  *   5. the route registry (`standIn.routes`, `http/router.ts`): exact method + path, or a path prefix;
  *   6. the built app (`http/static_files.ts`) for any other GET outside the peer paths, with index.html for
  *      the app's own routes; else 404.
@@ -42,7 +43,7 @@ import {
   topLevelKeys,
 } from './http/body.ts';
 import { ALLOWED_METHODS, corsHeaders } from './http/cors.ts';
-import { sessionExpired } from './http/envelope.ts';
+import { refuse, sessionExpired } from './http/envelope.ts';
 import { Reply, TAKEN } from './http/reply.ts';
 import { Router } from './http/router.ts';
 import { StaticFiles } from './http/static_files.ts';
@@ -303,6 +304,10 @@ export class StandIn {
     }
     if (fault.sessionExpired) {
       send(res, Reply.json(sessionExpired()), false);
+      return true;
+    }
+    if (fault.refuse !== undefined) {
+      send(res, Reply.json(refuse(fault.refuse)), false);
       return true;
     }
     if (fault.malformed) {

@@ -45,12 +45,22 @@ describe('system switches', () => {
     expect(await verhide()).toBe(false);
   });
 
+  it('empties the home carousel until reset, which brings back its internal and outside slides', async () => {
+    const slides = async () => ((await api.get('/carousel/check')).data as { dataList: unknown[] }).dataList;
+    const all = (await slides()) as { isExternalLink: boolean }[];
+    expect(new Set(all.map((slide) => slide.isExternalLink))).toEqual(new Set([true, false]));
+    await control({ noBanners: true });
+    expect(await slides()).toEqual([]);
+    await standIn.reset();
+    expect(await slides()).toHaveLength(all.length);
+  });
+
   it.each([
     ['optional', false],
     ['forced', true],
   ])('offers an %s upgrade', async (upgrade, focus) => {
     const answer = (await (await control({ upgrade })).json()) as { switches: unknown };
-    expect(answer.switches).toEqual({ systemOff: false, upgrade });
+    expect(answer.switches).toEqual({ systemOff: false, upgrade, noBanners: false });
     expect(await vercheck()).toMatchObject({
       version: '1.1.0',
       focus,
@@ -62,13 +72,14 @@ describe('system switches', () => {
   it.each([
     [{ upgrade: 'maybe' }, 'upgrade must be one of none, optional, forced'],
     [{ systemOff: 'yes' }, 'systemOff must be true or false'],
+    [{ noBanners: 1 }, 'noBanners must be true or false'],
     [{ offline: true }, 'unknown switch "offline"'],
   ])('refuses %j with 400 and changes nothing', async (body, error) => {
     const res = await control(body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error });
     expect((await (await fetch(`${standIn.url}/__standin/switches`)).json()) as unknown).toEqual({
-      switches: { systemOff: false, upgrade: 'none' },
+      switches: { systemOff: false, upgrade: 'none', noBanners: false },
     });
   });
 });

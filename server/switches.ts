@@ -8,9 +8,11 @@ export interface SwitchState {
   systemOff: boolean;
   /** What the version check offers. */
   upgrade: UpgradeOffer;
+  /** The home carousel has no slides. */
+  noBanners: boolean;
 }
 
-const DEFAULTS: SwitchState = { systemOff: false, upgrade: 'none' };
+const DEFAULTS: SwitchState = { systemOff: false, upgrade: 'none', noBanners: false };
 const UPGRADES: readonly UpgradeOffer[] = ['none', 'optional', 'forced'];
 
 export class Switches {
@@ -25,17 +27,20 @@ export class Switches {
     if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
       throw new TypeError('switches must be an object');
     }
-    const { systemOff, upgrade, ...unknown } = changes as Record<string, unknown>;
+    const { systemOff, upgrade, noBanners, ...unknown } = changes as Record<string, unknown>;
     const extra = Object.keys(unknown);
     if (extra.length) throw new TypeError(`unknown switch "${extra[0]}"`);
     if (systemOff !== undefined && typeof systemOff !== 'boolean')
       throw new TypeError('systemOff must be true or false');
+    if (noBanners !== undefined && typeof noBanners !== 'boolean')
+      throw new TypeError('noBanners must be true or false');
     if (upgrade !== undefined && !UPGRADES.includes(upgrade as UpgradeOffer)) {
       throw new TypeError(`upgrade must be one of ${UPGRADES.join(', ')}`);
     }
     this.state = {
       systemOff: systemOff ?? this.state.systemOff,
       upgrade: (upgrade as UpgradeOffer | undefined) ?? this.state.upgrade,
+      noBanners: noBanners ?? this.state.noBanners,
     };
     return this.get();
   }

@@ -19,12 +19,20 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: Vir
   const getScroller = useRefreshScroller();
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts in the scroller moves when what stands above it changes height.
   useLayoutEffect(() => {
     const scroller = getScroller();
-    if (box.current && scroller) {
-      const offset = box.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      setScrollMargin(offset + scroller.scrollTop);
-    }
+    const list = box.current;
+    if (!list || !scroller) return;
+    const measure = () => {
+      const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      setScrollMargin(Math.round(offset + scroller.scrollTop - pulledBy(scroller)));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function' || !list.parentElement) return;
+    const resize = new ResizeObserver(measure);
+    resize.observe(list.parentElement);
+    return () => resize.disconnect();
   }, [getScroller]);
 
   const virtualizer = useVirtualizer({
@@ -51,4 +59,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: Vir
       ))}
     </div>
   );
+}
+
+/** How far the frame's content is moved down by a pull or a refresh header held open. */
+function pulledBy(scroller: HTMLElement): number {
+  const layer = scroller.firstElementChild;
+  if (!(layer instanceof HTMLElement) || typeof DOMMatrixReadOnly !== 'function') return 0;
+  const transform = getComputedStyle(layer).transform;
+  return transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m42 : 0;
 }

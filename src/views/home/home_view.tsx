@@ -7,6 +7,7 @@ import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
 import { devLog } from '../../platform/log.ts';
 import { useFind } from '../../platform/navigation/route_context.ts';
+import { IndexPage } from '../index/index_view.tsx';
 import { QuotationPage } from '../quotation/quotation_view.tsx';
 import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
@@ -22,6 +23,7 @@ const TABS = [
 ] as const;
 
 const DOUBLE_TAP_MS = 300;
+const INDEX_TAB = 0;
 
 /** The home shell: the five tab pages, each built on first show and kept, over the bottom bar. */
 export const HomePage = observer(function HomePage() {
@@ -37,7 +39,13 @@ export const HomePage = observer(function HomePage() {
           built.current.has(tabIndex) ? (
             <div key={tab.icon} className={styles.pagerItem} hidden={tabIndex !== index}>
               {keepAliveWrapper(
-                tabIndex === QUOTES_TAB ? <QuotationPage /> : <HomeTabPage title={tab.label()} />,
+                tabIndex === INDEX_TAB ? (
+                  <IndexPage />
+                ) : tabIndex === QUOTES_TAB ? (
+                  <QuotationPage />
+                ) : (
+                  <HomeTabPage title={tab.label()} />
+                ),
                 tabIndex === index,
               )}
             </div>

@@ -15,6 +15,8 @@ import { locator } from '../../platform/locator.ts';
 import type { Binding } from '../../platform/navigation/navigator.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
 import { HomeLogic } from '../home/home_logic.ts';
+import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
+import { IndexLogic } from './index_logic.ts';
 
 /** What the home route and its tabs need, in the order the tabs rely on. */
 export class IndexBinding implements Binding {
@@ -22,6 +24,8 @@ export class IndexBinding implements Binding {
     locator.lazyPut(IArticleService, () => new ArticleService());
     locator.lazyPut(ICommonService, () => new CommonService());
     locator.lazyPut(ILiveService, () => new LiveServiceImpl());
+    locator.lazyPut(IndexLogic, () => new IndexLogic());
+    locator.lazyPut(RecommendLogic, () => new RecommendLogic());
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
     locator.lazyPut(IActiveService, () => new ActiveServiceImpl());
     locator.lazyPut(IMsgService, () => new MsgServiceImpl());

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import logo from '../../../assets/images/ic_lanucher_rounded.svg';
+import { Icons } from '../../comm/widget/icons/icon_table.ts';
+import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
+import tap from '../../comm/widget/tap.module.css';
+import { S } from '../../generated/s.ts';
+import { appNavigator } from '../../platform/navigation/app_navigator.ts';
+import { RouteConfig } from '../../route/route_config.tsx';
+import styles from './index.module.css';
+
+/** The logo's menu: scan a QR code. */
+export function IndexLogoActionPop() {
+  const [open, setOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    menu.current?.querySelector('button')?.focus();
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(false);
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <span className={styles.logoBox}>
+      <button
+        type="button"
+        className={`${tap.tap} ${styles.logoButton}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-label={S.current.app_name}
+        onClick={() => setOpen((was) => !was)}
+      >
+        <img src={logo} alt="" width={34} height={34} draggable={false} />
+      </button>
+      {open && (
+        <>
+          <button
+            type="button"
+            className={styles.menuBarrier}
+            aria-label={S.current.cancel}
+            tabIndex={-1}
+            onClick={() => setOpen(false)}
+          />
+          <div ref={menu} className={styles.menu} role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              className={`${tap.tap} ${styles.menuItem}`}
+              onClick={choose(() => void appNavigator().to(RouteConfig.qrScan))}
+            >
+              <VelmoIcon glyph={Icons.scan} size={20} />
+              <span>{S.current.just_scan}</span>
+            </button>
+          </div>
+        </>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,247 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { closeBrowser, newPhone, screenshot } from './browser.ts';
+
+afterAll(closeBrowser);
+
+const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
+const DARK = {
+  'com.brantiq.velmolocal_theme_color_key': 1,
+  'com.brantiq.velmolocal_theme_follow_system_key': false,
+};
+const ENGLISH = { 'com.brantiq.velmolocal_theme_locale_key': 'en' };
+
+const standIn = (path: string, init?: RequestInit) => fetch(`${inject('baseUrl')}${path}`, init);
+const control = (path: string, body: unknown) =>
+  standIn(`/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+interface Logged {
+  readonly seq: number;
+  readonly path: string;
+  readonly json?: Record<string, unknown>;
+}
+
+async function received(path: string): Promise<Logged[]> {
+  const reply = await standIn(`/__standin/log?path=${encodeURIComponent(`/qivapp${path}`)}`);
+  return ((await reply.json()) as { entries: Logged[] }).entries;
+}
+
+/** A real touch drag, as a finger makes it. */
+async function drag(page: Page, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 180, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + ((toY - fromY) * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const scroller = (page: Page) => page.locator('[data-route="/"] [data-refresh-scroller]');
+
+/** The ids of the first `limit` cards, in order, as they are drawn while scrolling down from the top. */
+async function feedIds(page: Page, limit: number): Promise<string[]> {
+  return scroller(page).evaluate(async (element, most) => {
+    const seen: string[] = [];
+    element.scrollTop = 0;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (const card of element.querySelectorAll<HTMLElement>('[data-testid="moment-card"]')) {
+        const id = card.dataset.id ?? '';
+        if (!seen.includes(id)) seen.push(id);
+      }
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      if (seen.length >= most || atEnd) return seen.slice(0, most);
+      element.scrollTop += element.clientHeight / 2;
+    }
+  }, limit);
+}
+
+/** The featured feed as the stand-in serves it to a visitor. */
+async function featured(pageNumber: number): Promise<string[]> {
+  const reply = await standIn('/qivapp/creation/creationlist', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ page: pageNumber, size: 20, isCream: true, cType: 1 }),
+  });
+  const { data } = (await reply.json()) as { data: { dataList: { id: string }[] } };
+  return data.dataList.map((item) => String(item.id));
+}
+
+/** Storage of a signed-in first fixture account, as the app keeps it after signing in. */
+async function signedIn(): Promise<Record<string, string>> {
+  const api = async (path: string, method: string, token?: string, body?: unknown) => {
+    const reply = await standIn(`/qivapp${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return (await reply.json()) as { data: Record<string, unknown> };
+  };
+  const { data } = await api('/account/signin', 'POST', undefined, {
+    userName: '13800138000',
+    userPassword: 'velmo123',
+    area: '+86',
+    registrationId: 'unknown',
+  });
+  const token = String(data.token);
+  const info = await api('/account/info', 'GET', token);
+  return { token, 'user-info': JSON.stringify(info.data) };
+}
+
+async function visible(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 8000 })
+    .toBe(true);
+}
+
+const cards = (page: Page) => page.getByTestId('moment-card');
+
+async function openIndex(storage: Record<string, unknown> = {}) {
+  const phone = await newPhone({ storage: { ...CONSENTED, ...storage } as Record<string, string> });
+  await phone.page.goto('/');
+  await expect.poll(() => cards(phone.page).first().isVisible(), { timeout: 10_000 }).toBe(true);
+  return phone;
+}
+
+afterEach(async () => {
+  await standIn('/__standin/reset', { method: 'POST' });
+});
+
+describe('the index tab', () => {
+  it.each([
+    ['zh', 'white', {}, '精选推荐', '热门话题'],
+    ['zh', 'dark', DARK, '精选推荐', '热门话题'],
+    ['en', 'white', ENGLISH, 'RECOMMEND', 'TOPIC'],
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'RECOMMEND', 'TOPIC'],
+  ])(
+    'shows banners, the ticker, topics and the feed (%s, %s)',
+    async (language, skin, storage, recommend, topic) => {
+      const { context, page } = await openIndex(storage);
+      await visible(page, recommend);
+      await visible(page, topic);
+      expect(await page.getByTestId('index-banner').isVisible()).toBe(true);
+      expect(await page.getByTestId('index-flash').locator('img').first().isVisible()).toBe(true);
+      expect(await page.getByTestId('index-topics').getByRole('button').count()).toBeGreaterThan(0);
+      await screenshot(page, `index-${language}-${skin}`);
+      await page.getByTestId('moment-card').nth(1).scrollIntoViewIfNeeded();
+      await screenshot(page, `index-feed-${language}-${skin}`);
+      await context.close();
+    },
+  );
+});
+
+describe('the index feed', () => {
+  it('pull-down asks for banners, lives, topics and page 1 again; pull-up appends page 2 without duplicates', async () => {
+    const [first, second] = [await featured(1), await featured(2)];
+    await standIn('/__standin/log', { method: 'DELETE' });
+    const { context, page } = await openIndex();
+    const sections = ['/carousel/check', '/live/list', '/creation/votelist', '/creation/creationlist'];
+    const before = await Promise.all(sections.map(async (path) => (await received(path)).length));
+    expect(before.every((count) => count === 1)).toBe(true);
+    await drag(page, 200, 460);
+    await expect
+      .poll(async () => Promise.all(sections.map(async (path) => (await received(path)).length)))
+      .toEqual([2, 2, 2, 2]);
+    expect((await received('/creation/votelist')).at(-1)?.json).toMatchObject({ page: 1, isCream: true });
+    await expect.poll(() => page.locator('[data-status="idle"]').count()).toBeGreaterThan(0);
+
+    expect(await feedIds(page, 20)).toEqual(first);
+    await scroller(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(async () => (await received('/creation/creationlist')).length).toBe(3);
+    expect((await received('/creation/creationlist')).at(-1)?.json).toMatchObject({ page: 2 });
+    await expect.poll(() => feedIds(page, 40)).toEqual([...first, ...second]);
+    await context.close();
+  });
+
+  it("a like shows at once and survives a reload; a refused like goes back with the server's message", async () => {
+    const { context, page } = await openIndex(await signedIn());
+    const like = page.getByTestId('moment-card').first().getByRole('button', { name: '点赞', exact: true });
+    const wasPressed = (await like.getAttribute('aria-pressed')) === 'true';
+    const count = Number(await like.textContent());
+    await like.click();
+    expect(await like.getAttribute('aria-pressed')).toBe(String(!wasPressed));
+    await expect.poll(() => like.textContent()).toBe(String(count + (wasPressed ? -1 : 1)));
+    await expect.poll(async () => (await received('/creation/creationgivelike')).length).toBe(1);
+    expect((await received('/creation/creationgivelike'))[0]?.json).toMatchObject({ operation: !wasPressed });
+    await screenshot(page, 'index-liked');
+
+    await page.reload();
+    await expect.poll(() => like.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await like.getAttribute('aria-pressed')).toBe(String(!wasPressed));
+    expect(await like.textContent()).toBe(String(count + (wasPressed ? -1 : 1)));
+
+    await control('faults', {
+      path: '/qivapp/creation/creationgivelike',
+      fault: { refuse: '操作太频繁，请稍后再试' },
+    });
+    await like.click();
+    await visible(page, '操作太频繁，请稍后再试');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe(String(!wasPressed));
+    expect(await like.textContent()).toBe(String(count + (wasPressed ? -1 : 1)));
+    await context.close();
+  });
+
+  it('a like while signed out opens the sign-in page and changes nothing', async () => {
+    const { context, page } = await openIndex();
+    const like = page.getByTestId('moment-card').first().getByRole('button', { name: '点赞', exact: true });
+    const count = await like.textContent();
+    await like.click();
+    await expect.poll(() => page.locator('[data-route="/login"]').isVisible()).toBe(true);
+    expect(await received('/creation/creationgivelike')).toEqual([]);
+    await page.goBack();
+    expect(await like.textContent()).toBe(count);
+    await context.close();
+  });
+
+  it('a failed feed shows the retry placeholder, and a tap on it loads the page', async () => {
+    await control('faults', { path: '/qivapp/creation/creationlist', fault: { status: 500, times: 1 } });
+    const { context, page } = await newPhone({ storage: CONSENTED as Record<string, string> });
+    await page.goto('/');
+    await visible(page, '出错啦，点击重试！');
+    await screenshot(page, 'index-failed');
+    await page.getByText('出错啦，点击重试！').click();
+    await expect.poll(() => cards(page).first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the index banners', () => {
+  const activeSlide = (page: Page) => page.locator('[data-testid="index-banner"] .swiper-slide-active');
+
+  it('open the fixed contest, or the outside page of a banner that links out', async () => {
+    const { context, page } = await openIndex();
+    await expect.poll(() => activeSlide(page).getAttribute('data-index')).toBe('0');
+    await activeSlide(page).getByRole('button').click();
+    await expect.poll(() => page.locator('[data-route="/active/info"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-route="/active/info"]').innerText()).toContain(
+      'ecbb690acfb247859c2aa2420o9imj78',
+    );
+    await page.goBack();
+    await expect.poll(() => activeSlide(page).getAttribute('data-index'), { timeout: 8000 }).toBe('1');
+    await activeSlide(page).getByRole('button').click();
+    await expect.poll(() => page.locator('[data-route="/authWeb"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-route="/authWeb"]').innerText()).toContain(
+      'https://example.com/velmo/topic/1',
+    );
+    await context.close();
+  });
+
+  it('show no banner block when the server has none', async () => {
+    await control('switches', { noBanners: true });
+    const { context, page } = await openIndex();
+    await visible(page, '精选推荐');
+    expect(await page.getByTestId('index-banner').count()).toBe(0);
+    await context.close();
+  });
+});
