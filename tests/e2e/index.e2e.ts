@@ -106,7 +106,7 @@ async function visible(page: Page, text: string): Promise<void> {
 const cards = (page: Page) => page.getByTestId('moment-card');
 
 async function openIndex(storage: Record<string, unknown> = {}) {
-  const phone = await newPhone({ storage: { ...CONSENTED, ...storage } as Record<string, string> });
+  const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
   await phone.page.goto('/');
   await expect.poll(() => cards(phone.page).first().isVisible(), { timeout: 10_000 }).toBe(true);
   return phone;
@@ -206,7 +206,7 @@ describe('the index feed', () => {
 
   it('a failed feed shows the retry placeholder, and a tap on it loads the page', async () => {
     await control('faults', { path: '/qivapp/creation/creationlist', fault: { status: 500, times: 1 } });
-    const { context, page } = await newPhone({ storage: CONSENTED as Record<string, string> });
+    const { context, page } = await newPhone({ storage: CONSENTED });
     await page.goto('/');
     await visible(page, '出错啦，点击重试！');
     await screenshot(page, 'index-failed');

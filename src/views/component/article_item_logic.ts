@@ -8,7 +8,7 @@ import { Controller } from '../../platform/controller.ts';
 import { find } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../route/route_config.tsx';
+import { RouteConfig } from '../../route/route_config.ts';
 import { VelmoToast } from '../../utils/velmo_toast.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
 import { ArticleItemState } from './article_item_state.ts';
@@ -100,12 +100,15 @@ export class ArticleItemLogic extends Controller {
     void appNavigator().to(RouteConfig.articleInfo, { id: item.id, comment: true });
   };
 
-  toMember = (item: Exhibition): void => {
-    if (!item.crtMemberId) {
+  toMember = (item: Exhibition): void => this.toMemberId(item.crtMemberId);
+
+  /** Opens a member's home; without an id there is nobody to open. */
+  toMemberId = (memberId: string | undefined): void => {
+    if (!memberId) {
       VelmoToast.show(INVALID_MEMBER_ID);
       return;
     }
-    void appNavigator().to(RouteConfig.memberHome, { id: item.crtMemberId });
+    void appNavigator().to(RouteConfig.memberHome, { id: memberId });
   };
 
   /** Set here and after an `await`, so it runs as one action each time. */

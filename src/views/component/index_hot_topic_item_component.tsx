@@ -3,7 +3,7 @@ import { VelmoCardView } from '../../comm/widget/velmo_card_view.tsx';
 import { roundedTopImageView } from '../../comm/widget/widget_image.tsx';
 import type { Live } from '../../model/live.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../route/route_config.tsx';
+import { RouteConfig } from '../../route/route_config.ts';
 import styles from './index_hot_topic_item_component.module.css';
 
 export const LIVE_NOW = 1;

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { Config } from '../../comm/config/config.ts';
 import { AreaCardView } from '../../comm/widget/area_card_view.tsx';
-import { VelmoComment } from '../../comm/widget/comment_row.tsx';
-import { VelmoCoverWidget } from '../../comm/widget/cover_widget.tsx';
 import { Icons } from '../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
 import { LikeButton } from '../../comm/widget/like_button.tsx';
-import { velmoRichContent } from '../../comm/widget/rich_excerpt.tsx';
 import tap from '../../comm/widget/tap.module.css';
 import { VelmoCardView } from '../../comm/widget/velmo_card_view.tsx';
+import { VelmoComment } from '../../comm/widget/velmo_comment.tsx';
+import { VelmoCoverWidget } from '../../comm/widget/velmo_cover_widget.tsx';
+import { velmoRichContent } from '../../comm/widget/velmo_rich_content.tsx';
 import { avatarWithBorderRank } from '../../comm/widget/widget_image.tsx';
 import { S } from '../../generated/s.ts';
 import type { Exhibition } from '../../model/exhibition.ts';
@@ -105,7 +105,7 @@ export const MomentItemComponent = memo(function MomentItemComponent({
             <AreaCardView>
               <div className={styles.commentList}>
                 {comments.map((comment, index) => (
-                  <VelmoComment key={comment.id ?? index} comment={comment} />
+                  <VelmoComment key={comment.id ?? index} comment={comment} onOpenMember={logic.toMemberId} />
                 ))}
               </div>
             </AreaCardView>

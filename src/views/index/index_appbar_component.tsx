@@ -4,7 +4,7 @@ import tap from '../../comm/widget/tap.module.css';
 import { velmoAppbar } from '../../comm/widget/velmo_app_bar.tsx';
 import { S } from '../../generated/s.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../route/route_config.tsx';
+import { RouteConfig } from '../../route/route_config.ts';
 import styles from './index.module.css';
 import { IndexLogoActionPop } from './index_logo_action_pop.tsx';
 

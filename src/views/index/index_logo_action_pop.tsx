@@ -5,7 +5,7 @@ import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
 import tap from '../../comm/widget/tap.module.css';
 import { S } from '../../generated/s.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../route/route_config.tsx';
+import { RouteConfig } from '../../route/route_config.ts';
 import styles from './index.module.css';
 
 /** The logo's menu: scan a QR code. */
