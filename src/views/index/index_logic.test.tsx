@@ -148,7 +148,7 @@ describe('IndexLogic', () => {
     expect(recommend.state.indexMoments).toHaveLength(25);
   });
 
-  it('failed sections keep what they showed; a failed feed refresh shows the failed state over everything', async () => {
+  it('failed sections and a failed feed refresh keep what the page showed', async () => {
     const { logic, script } = started();
     await logic.refreshAll();
     await settle();
@@ -161,6 +161,14 @@ describe('IndexLogic', () => {
     expect(logic.state.banners).toHaveLength(1);
     expect(logic.state.lives).toHaveLength(1);
     expect(logic.state.selectedTopics).toHaveLength(5);
+    expect(logic.state.list).toHaveLength(20);
+    expect(logic.state.loadState).toBe(LoadState.content);
+  });
+
+  it('a failed first load shows the failed state, and its retry loads the page', async () => {
+    const { logic, script } = started();
+    script.feed = () => null;
+    await logic.refreshAll();
     expect(logic.state.loadState).toBe(LoadState.failed);
     script.feed = (page) => envelope(IndexData, feed(page, 3));
     logic.reload();
