@@ -48,6 +48,23 @@ describe('first start and the home shell', () => {
     },
   );
 
+  it('keeps the consent dialog and the app on a back press', async () => {
+    const { context, page } = await newPhone();
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: '用户协议与隐私保护' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    const url = page.url();
+    for (let press = 0; press < 2; press += 1) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(url);
+      expect(await dialog.isVisible()).toBe(true);
+    }
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('leaves the app from the consent dialog and stores nothing', async () => {
     const { context, page } = await newPhone();
     await page.goto('/');

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ICommonService } from '../../../di/service/common_service.ts';
 import { CommonService } from '../../../di/service/impl/common_service_impl.ts';
 import { locator } from '../../../platform/locator.ts';
-import { usePageController } from '../../../platform/navigation/route_context.ts';
+import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
+import { usePageController, useRoute } from '../../../platform/navigation/route_context.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import { GlobalLogic } from '../global_logic.ts';
 import { ConsentDialog } from './consent_dialog.tsx';
@@ -16,11 +18,20 @@ export const SplashPage = observer(function SplashPage() {
     SplashLogic,
     () => new SplashLogic(locator.put(ICommonService, new CommonService()), locator.find(GlobalLogic)),
   );
+  const route = useRoute();
+  const consentShown = logic.state.consentShown;
+  // Back does not close the consent: a press while it shows is taken and does nothing. A page opened
+  // from it (the policy texts) still closes on back.
+  useEffect(() => {
+    if (!consentShown) return;
+    const navigator = appNavigator();
+    return navigator.addBackHandler(() => navigator.top === route);
+  }, [consentShown, route]);
   return (
     <main className={styles.page}>
       <SplashAnimation task={logic.loadAssets} onFailed={(error) => VelmoToast.show(String(error))} />
       <p className={styles.brand}>Velmo</p>
-      {logic.state.consentShown && (
+      {consentShown && (
         <>
           <div className={styles.barrier} />
           <ConsentDialog
