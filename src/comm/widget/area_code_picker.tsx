@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
 import { overlays } from '../../platform/overlay/overlays.ts';
 import styles from './area_code_picker.module.css';
-import { type Country, countryFlag, countryName } from './country/country.ts';
+import { type Country, countryName } from './country/country.ts';
 import { CountryDialog } from './country/country_dialog.tsx';
 import { findCountry, orderedCountries } from './country/country_list.ts';
 import tap from './tap.module.css';
@@ -28,6 +28,7 @@ export function AreaCodePicker({ country, onCountryChanged }: AreaCodePickerProp
       render: (close) => (
         <CountryDialog
           language={languageNow()}
+          onClose={close}
           onPicked={(picked) => {
             close();
             setSelected(picked);
@@ -40,11 +41,10 @@ export function AreaCodePicker({ country, onCountryChanged }: AreaCodePickerProp
   return (
     <button
       type="button"
-      className={`${tap.tap} ${styles.picker}`}
+      className={`${tap.tap} ${tap.hit} ${styles.picker}`}
       onClick={open}
       aria-label={selected ? countryName(selected, languageNow()) : undefined}
     >
-      {selected && <span aria-hidden>{countryFlag(selected)}</span>}
       <span>{selected?.dialCode}</span>
     </button>
   );

@@ -32,9 +32,17 @@ describe('the input areas', () => {
     const eye = screen.getByRole('button', { name: 'show password' });
     expect([field.type, eye.dataset.glyph]).toEqual(['password', String(GLYPH_EYE_CLOSED)]);
     fireEvent.click(eye);
-    expect([field.type, eye.dataset.glyph]).toEqual(['text', String(GLYPH_EYE_OPEN)]);
+    expect([field.type, eye.dataset.glyph, eye.getAttribute('aria-label')]).toEqual([
+      'text',
+      String(GLYPH_EYE_OPEN),
+      'hide password',
+    ]);
     fireEvent.click(eye);
-    expect([field.type, eye.dataset.glyph]).toEqual(['password', String(GLYPH_EYE_CLOSED)]);
+    expect([field.type, eye.dataset.glyph, eye.getAttribute('aria-label')]).toEqual([
+      'password',
+      String(GLYPH_EYE_CLOSED),
+      'show password',
+    ]);
   });
 
   it('shows the country picker, not the label, when both are asked for', () => {
@@ -113,6 +121,36 @@ describe('the input areas', () => {
     expect(onCountryChanged).toHaveBeenCalledWith({ code: 'JP', dialCode: '+81' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(picker.textContent).toContain('+81');
+  });
+
+  it('titles the dialog, hints its search, closes without a pick, and draws no flag', () => {
+    const onCountryChanged = vi.fn();
+    render(
+      <>
+        <LoginInputArea areaCode onCountryChanged={onCountryChanged} />
+        <OverlayHost />
+      </>,
+    );
+    const picker = screen.getByRole('button');
+    expect(picker.textContent).toBe('+86');
+    fireEvent.click(picker);
+    const dialog = screen.getByRole('dialog', { name: '选择国家或地区' });
+    expect(screen.getByRole('searchbox').getAttribute('placeholder')).toBe('搜索国家、地区或区号');
+    // Regional-indicator letters draw as empty boxes without an emoji font.
+    expect(dialog.textContent).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onCountryChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zh', ['中国', '法国', '阿尔巴尼亚', '阿尔及利亚', '阿富汗']],
+    ['en', ['China', 'France', 'Afghanistan', 'Albania', 'Algeria']],
+  ])('lists the favourites, then the rest by name (%s)', (language, first) => {
+    const names = new Intl.DisplayNames([language], { type: 'region' });
+    const nameOf = (country: { code: string }) => names.of(country.code) ?? country.code;
+    const listed = searchCountries('', nameOf, language).map(nameOf);
+    expect(listed.slice(0, 5)).toEqual(first);
   });
 
   it.each([

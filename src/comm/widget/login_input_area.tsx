@@ -62,7 +62,7 @@ export const LoginInputArea = observer(function LoginInputArea({
           className={styles.eye}
           data-glyph={glyph}
           aria-pressed={!hidden}
-          aria-label="show password"
+          aria-label={hidden ? 'show password' : 'hide password'}
           onClick={() => setHidden(!hidden)}
         >
           <VelmoIcon glyph={kitGlyph(glyph)} size={24} />

@@ -15,10 +15,3 @@ export function countryName(country: Country, language: string): string {
   }
   return names.of(country.code) ?? country.code;
 }
-
-/** The flag drawn from the code's regional-indicator letters. */
-export function countryFlag(country: Country): string {
-  return String.fromCodePoint(
-    ...[...country.code.toUpperCase()].map((letter) => 0x1f1a5 + letter.charCodeAt(0)),
-  );
-}

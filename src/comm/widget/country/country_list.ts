@@ -33,18 +33,30 @@ export function findCountry(key: string | undefined): Country | undefined {
   return orderedCountries().find((country) => country.dialCode === dial);
 }
 
-/** The favourites first, then the rest in list order. */
-export function orderedCountries(): Country[] {
+/**
+ * The favourites first, then the rest: by name in `language` when given (Chinese names by their
+ * reading, so a reader finds them where they expect), else in list order.
+ */
+export function orderedCountries(nameOf?: (country: Country) => string, language = 'zh'): Country[] {
   const favorites = FAVORITE_COUNTRIES.map((key) =>
     COUNTRIES.find((country) => country.code === key || country.dialCode === key),
   ).filter((country): country is Country => country !== undefined);
-  return [...favorites, ...COUNTRIES.filter((country) => !favorites.includes(country))];
+  const rest = COUNTRIES.filter((country) => !favorites.includes(country));
+  if (nameOf) {
+    const collator = new Intl.Collator(language === 'en' ? 'en' : 'zh-Hans-u-co-pinyin');
+    rest.sort((a, b) => collator.compare(nameOf(a), nameOf(b)));
+  }
+  return [...favorites, ...rest];
 }
 
-/** The countries whose name, ISO code or dial code contains `query`. */
-export function searchCountries(query: string, nameOf: (country: Country) => string): Country[] {
+/** The countries whose name, ISO code or dial code contains `query`, in the order above. */
+export function searchCountries(
+  query: string,
+  nameOf: (country: Country) => string,
+  language = 'zh',
+): Country[] {
   const wanted = query.trim().toLowerCase();
-  const all = orderedCountries();
+  const all = orderedCountries(nameOf, language);
   if (!wanted) return all;
   return all.filter(
     (country) =>
