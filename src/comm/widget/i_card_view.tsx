@@ -4,7 +4,7 @@ import { type CardMargin, cardMargin } from './velmo_card_view.tsx';
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 } as const;
 
-/** A raised card in one colour (white by default). */
+/** A raised card in one colour (white by default; the dark skin's surface there). */
 export function ICardView(props: {
   children: ReactNode;
   margin?: CardMargin;
@@ -16,7 +16,7 @@ export function ICardView(props: {
       className={styles.iCard}
       style={{
         margin: cardMargin(props.margin, NO_MARGIN),
-        background: props.color ?? '#fff',
+        background: props.color ?? 'var(--kit-raised-card)',
         borderRadius: `calc(var(--u) * ${props.radius ?? 4})`,
       }}
     >

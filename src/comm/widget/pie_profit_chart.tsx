@@ -52,7 +52,13 @@ function PieProfitChartView({ model }: PieProfitChartProps) {
     const right = to.x >= CX;
     const [name, percent] = sliceLabel(slice, total).split('\n');
     labels.push(
-      <g key={slice.index} fill={slice.color} stroke="none">
+      // The dark skin lightens label text that would not read on it; the ring keeps the slice colour.
+      <g
+        key={slice.index}
+        fill={slice.color}
+        stroke="none"
+        style={{ fill: labelColor(slice.index, slice.color) }}
+      >
         <line x1={from.x} y1={from.y} x2={to.x} y2={to.y} stroke={slice.color} strokeWidth={1} />
         <text
           x={to.x + (right ? 4 : -4)}
@@ -90,3 +96,7 @@ export const PieProfitChart = Object.assign(PieProfitChartView, {
   colors: PROFIT_COLORS,
   withSampleData: (model: DateProfileModel): ReactNode => <PieProfitChartView model={model} />,
 });
+
+function labelColor(index: number, color: string): string {
+  return `var(--kit-pie-label-${index}, ${color})`;
+}

@@ -7,21 +7,14 @@ export interface Excerpt {
   readonly cut: boolean;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /**
- * The first `limit` characters of `text`. A character is what the reader sees as one (an emoji, a
- * flag, a letter with its accents), so a cut never splits a surrogate pair or a combined sequence.
+ * The first `limit` characters of `text`, counted in UTF-16 units as the length of a text is. A cut
+ * that would split a surrogate pair leaves the whole pair out, so no half emoji shows.
  */
 export function excerptOf(text: string, limit = EXCERPT_LENGTH): Excerpt {
-  let end = 0;
-  let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (count === limit) return { shown: text.slice(0, end), cut: true };
-    end += segment.length;
-    count += 1;
-  }
-  return { shown: text, cut: false };
+  if (text.length <= limit) return { shown: text, cut: false };
+  const splitsPair = /[\uD800-\uDBFF]/.test(text.charAt(limit - 1));
+  return { shown: text.slice(0, splitsPair ? limit - 1 : limit), cut: true };
 }
 
 /**

@@ -4,7 +4,9 @@ import styles from './percent_bar.module.css';
 export function SalePercentWidget(_props: { readonly buy: number; readonly sell: number }) {
   return (
     <div className={styles.sale}>
-      <span className={styles.buy}>42.78 %</span>
+      <span className={styles.buy}>
+        <span className={styles.fade}>42.78 %</span>
+      </span>
       <span className={styles.sell}>57.22 %</span>
     </div>
   );

@@ -16,18 +16,20 @@ describe('the feed summary excerpt', () => {
     ['59 characters', han(59), han(59), false],
     ['60 characters', han(60), han(60), false],
     ['61 characters', han(61), han(60), true],
-    ['a surrogate pair as the 60th character', han(59) + SMILE + han(5), han(59) + SMILE, true],
-    ['a surrogate pair as the 61st character', han(60) + SMILE, han(60), true],
-    ['60 emoji (120 code units)', SMILE.repeat(60), SMILE.repeat(60), false],
-    ['a flag and a joined family count as one each', `🇫🇷👨‍👩‍👧${han(59)}`, `🇫🇷👨‍👩‍👧${han(58)}`, true],
+    ['59 characters and an emoji (61 units): the pair is left out whole', han(59) + SMILE, han(59), true],
+    ['an emoji ending at the 60th unit', han(58) + SMILE + han(5), han(58) + SMILE, true],
+    ['a surrogate pair as the 61st unit', han(60) + SMILE, han(60), true],
+    ['30 emoji (60 units)', SMILE.repeat(30), SMILE.repeat(30), false],
+    ['60 emoji (120 units)', SMILE.repeat(60), SMILE.repeat(30), true],
   ])('%s', (_name, text, shown, cut) => {
     expect(excerptOf(text)).toEqual({ shown, cut });
   });
 
   it('never leaves half a surrogate pair in what it shows', () => {
-    const { shown } = excerptOf(han(59) + SMILE.repeat(3));
-    expect(shown.at(-1)).not.toMatch(/[\ud800-\udbff]$/);
-    expect(shown.endsWith(SMILE)).toBe(true);
+    for (const lead of [58, 59]) {
+      const { shown } = excerptOf(han(lead) + SMILE.repeat(3));
+      expect(shown).not.toMatch(/[\ud800-\udbff]$/);
+    }
   });
 
   it.each([

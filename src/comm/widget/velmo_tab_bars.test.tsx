@@ -35,7 +35,8 @@ describe('the app tab bars', () => {
       'VelmoNormalTabBar',
       (c) => <VelmoNormalTabBar controller={c} tabs={TABS} />,
       'var(--text-subtitle2-size)',
-      'var(--text-subtitle1-weight)',
+      // Subtitle 1 and 2 share a weight, so the selected label takes the tab theme's.
+      'var(--tab-selected-weight)',
       'var(--tab-unselected-color)',
     ],
     [

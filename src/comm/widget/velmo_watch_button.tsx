@@ -20,7 +20,7 @@ export const VelmoWatchButton = observer(function VelmoWatchButton({
   return (
     <button
       type="button"
-      className={`${tap.tap} ${styles.velmo} ${isFollow ? styles.following : styles.follow}`}
+      className={`${tap.tap} ${tap.hit} ${styles.velmo} ${isFollow ? styles.following : styles.follow}`}
       onClick={onTap}
     >
       {isFollow ? S.current.watched : S.current.watch}

@@ -10,8 +10,22 @@ describe('the follow buttons', () => {
   afterEach(cleanup);
 
   it.each([
-    [true, true, '互相关注', 'rgb(0 0 0 / 87%)', '#ffffff', '#d6d6d6'],
-    [true, false, '已关注', '#666666', '#ffffff', '#d6d6d6'],
+    [
+      true,
+      true,
+      '互相关注',
+      'var(--kit-row-mutual-text)',
+      'var(--kit-followed-fill)',
+      'var(--kit-row-followed-border)',
+    ],
+    [
+      true,
+      false,
+      '已关注',
+      'var(--kit-row-followed-text)',
+      'var(--kit-followed-fill)',
+      'var(--kit-row-followed-border)',
+    ],
     [false, true, '回关', '#ffffff', '#2e4dd7', '#2e4dd7'],
     [false, false, '关注', '#ffffff', '#2e4dd7', '#2e4dd7'],
   ])(

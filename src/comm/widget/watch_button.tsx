@@ -17,7 +17,7 @@ export const WatchButton = observer(function WatchButton({ isFollow, beFollow, o
   return (
     <button
       type="button"
-      className={`${tap.tap} ${styles.row}`}
+      className={`${tap.tap} ${tap.hit} ${styles.row}`}
       style={{ color: look.color, background: look.fill, borderColor: look.border }}
       onClick={onTap}
     >

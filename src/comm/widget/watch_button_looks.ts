@@ -8,15 +8,16 @@ export interface WatchLook {
 }
 
 const ACCENT = '#2e4dd7';
-const FOLLOWED = { fill: '#ffffff', border: '#d6d6d6' } as const;
+// Followed looks take the skin's colours (white: the row's own white and greys).
+const FOLLOWED = { fill: 'var(--kit-followed-fill)', border: 'var(--kit-row-followed-border)' } as const;
 const INVITING = { color: '#ffffff', fill: ACCENT, border: ACCENT } as const;
 
 /** The member-row follow button by [I follow them][they follow me]. */
 export const WATCH_LOOKS: Readonly<Record<'true' | 'false', Readonly<Record<'true' | 'false', WatchLook>>>> =
   {
     true: {
-      true: { text: () => S.current.watched_together, color: 'rgb(0 0 0 / 87%)', ...FOLLOWED },
-      false: { text: () => S.current.watched, color: '#666666', ...FOLLOWED },
+      true: { text: () => S.current.watched_together, color: 'var(--kit-row-mutual-text)', ...FOLLOWED },
+      false: { text: () => S.current.watched, color: 'var(--kit-row-followed-text)', ...FOLLOWED },
     },
     false: {
       true: { text: () => S.current.back_watch, ...INVITING },

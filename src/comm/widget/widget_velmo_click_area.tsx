@@ -30,7 +30,12 @@ export function velmoInkwell(child: ReactNode, onPress?: () => void): ReactNode 
 
 export function velmoTextButton(text: string, onPress?: () => void): ReactNode {
   return (
-    <button type="button" className={`${tap.tap} ${styles.textButton}`} disabled={!onPress} onClick={onPress}>
+    <button
+      type="button"
+      className={`${tap.tap} ${tap.hit} ${styles.textButton}`}
+      disabled={!onPress}
+      onClick={onPress}
+    >
       {text}
     </button>
   );

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { IConstant } from './i_constant.ts';
 import { applySkin, installSkinStyles, themeVariables } from './theme_css.ts';
-import { cssColor, withOpacity } from './theme_data.ts';
+import { contrastRatio, cssColor, over, withOpacity } from './theme_data.ts';
 import { themeDark, themeOfSkin, themeWhite } from './themes.ts';
 
 const vars = (skin: number) => new Map(themeVariables(themeOfSkin(skin)));
@@ -19,6 +19,40 @@ describe('skins', () => {
     [1, '--tab-selected-weight', '800'],
   ])('skin %d sets %s to %s', (skin, name, value) => {
     expect(vars(skin).get(name)).toBe(value);
+  });
+
+  it('keeps the kit pieces in their own colours in the white skin', () => {
+    const white = vars(0);
+    expect(
+      [
+        'surface',
+        'accent-text',
+        'field',
+        'vote-track',
+        'followed-fill',
+        'followed-border',
+        'pie-label-2',
+      ].map((name) => white.get(`--kit-${name}`)),
+    ).toEqual(['#ffffff', '#2e4dd7', '#f5f5f5', '#f0f0f0', '#ffffff', '#999999', '#305f24']);
+  });
+
+  it('gives the dark skin opaque surfaces and text that reads at 4.5:1 or more', () => {
+    const { kit, scaffoldBackgroundColor: page } = themeDark;
+    expect(kit.surface >>> 24).toBe(0xff);
+    const onPageAndSurfaces = [kit.accentText, kit.followedText, ...kit.pieLabels];
+    for (const text of onPageAndSurfaces) {
+      for (const behind of [page, kit.surface, kit.field])
+        expect(contrastRatio(text, behind)).toBeGreaterThan(4.5);
+    }
+    for (const [text, fill] of [
+      [kit.fieldText, kit.field],
+      [kit.fieldLabel, kit.field],
+      [kit.voteText, over(0x662e4dd7, kit.voteTrack)],
+      [kit.rowFollowedText, kit.followedFill],
+      [over(kit.rowMutualText, kit.followedFill), kit.followedFill],
+    ] as const) {
+      expect(contrastRatio(text, fill)).toBeGreaterThan(4.5);
+    }
   });
 
   it('swaps the variable set on the root element without touching the style sheet', () => {

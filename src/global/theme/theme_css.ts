@@ -43,6 +43,11 @@ export function themeVariables(theme: ThemeData): [string, string][] {
     ...textVars('--tab-selected', theme.tabBarTheme.selectedLabel),
     ...textVars('--tab-unselected', theme.tabBarTheme.unselectedLabel),
   ];
+  const { pieLabels, ...kit } = theme.kit;
+  for (const [name, colour] of Object.entries(kit)) vars.push([`--kit${kebab(name)}`, cssColor(colour)]);
+  pieLabels.forEach((colour, index) => {
+    vars.push([`--kit-pie-label-${index}`, cssColor(colour)]);
+  });
   for (const [role, style] of Object.entries(theme.textTheme))
     vars.push(...textVars(`--text${kebab(role)}`, style));
   for (const [role, style] of Object.entries(theme.appBarTheme.textTheme)) {

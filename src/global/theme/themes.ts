@@ -1,4 +1,4 @@
-import type { Argb, ThemeData } from './theme_data.ts';
+import { type Argb, type KitColors, lightenToContrast, over, type ThemeData } from './theme_data.ts';
 import { VelmoConstant } from './velmo_constant.ts';
 
 type Pair<T> = readonly [T, T];
@@ -20,6 +20,53 @@ const PAIRS = {
   cursor: [0xff2e4dd7, 0xffffffff] as Pair<Argb>,
   textButton: [0xff9e9e9e, 0xffffffff] as Pair<Argb>,
 };
+
+const ACCENT = 0xff2e4dd7;
+const PIE = [0xff2e4dd7, 0xffba4531, 0xff305f24] as const;
+
+/** The white skin's kit colours are the pieces' own. */
+const WHITE_KIT: KitColors = {
+  surface: PAIRS.card[0],
+  accentText: ACCENT,
+  field: 0xfff5f5f5,
+  fieldText: 0xff333333,
+  fieldLabel: 0xff666666,
+  voteTrack: 0xfff0f0f0,
+  voteText: 0xff666666,
+  followedFill: 0xffffffff,
+  followedBorder: 0xff999999,
+  followedText: 0xff999999,
+  rowFollowedBorder: 0xffd6d6d6,
+  rowMutualText: 0xde000000,
+  rowFollowedText: 0xff666666,
+  raisedCard: 0xffffffff,
+  pieLabels: PIE,
+};
+
+/** The dark skin's: surfaces and fills from its theme, coloured text lightened on the lightest of them. */
+function darkKit(): KitColors {
+  const page = PAIRS.background[1];
+  const surface = over(PAIRS.card[1], page);
+  const field = PAIRS.hover[1];
+  const readable = (colour: Argb) => lightenToContrast(colour, field);
+  return {
+    surface,
+    accentText: readable(ACCENT),
+    field,
+    fieldText: 0xffffffff,
+    fieldLabel: readable(WHITE_KIT.fieldLabel),
+    voteTrack: field,
+    voteText: 0xffffffff,
+    followedFill: surface,
+    followedBorder: readable(WHITE_KIT.followedBorder),
+    followedText: readable(WHITE_KIT.followedText),
+    rowFollowedBorder: 0xff666666,
+    rowMutualText: 0xdeffffff,
+    rowFollowedText: readable(WHITE_KIT.rowFollowedText),
+    raisedCard: surface,
+    pieLabels: [readable(PIE[0]), readable(PIE[1]), readable(PIE[2])],
+  };
+}
 
 function build(index: 0 | 1): ThemeData {
   return {
@@ -45,6 +92,7 @@ function build(index: 0 | 1): ThemeData {
     tabBarTheme: VelmoConstant.tabBarTheme[index],
     cursorColor: PAIRS.cursor[index],
     textButtonForeground: PAIRS.textButton[index],
+    kit: index === 0 ? WHITE_KIT : darkKit(),
   };
 }
 

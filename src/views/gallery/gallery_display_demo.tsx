@@ -51,7 +51,7 @@ export const GalleryDisplayDemo = observer(function GalleryDisplayDemo() {
       <div>
         <VelmoWatchButton self={false} isFollow={following} onTap={() => setFollowing(!following)} />
       </div>
-      <div>
+      <div className={styles.buttonRow}>
         {[true, false].map((isFollow) =>
           [true, false].map((beFollow) => (
             <WatchButton key={`${isFollow}${beFollow}`} isFollow={isFollow} beFollow={beFollow} />

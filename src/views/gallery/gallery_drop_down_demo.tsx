@@ -19,7 +19,7 @@ export function GalleryDropDownDemo() {
         background="var(--card-color)"
         borderColor="var(--hover-color)"
         style={{ color: 'var(--text-subtitle1-color)', fontSize: 14 }}
-        openStyle={{ color: '#2e4dd7', fontSize: 14 }}
+        openStyle={{ color: 'var(--kit-accent-text)', fontSize: 14 }}
       />
       <p className={styles.tabPage}>页面内容</p>
       <DropDownMenuPanel

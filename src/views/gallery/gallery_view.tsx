@@ -193,7 +193,7 @@ export const GalleryPage = observer(function GalleryPage() {
           </AreaCardView>
         </VelmoCardView>
         <ICardView margin={{ left: 10, top: 8, right: 10, bottom: 8 }}>
-          <div className={`${styles.cardBody} ${styles.onWhite}`}>ICardView</div>
+          <div className={`${styles.cardBody} ${styles.onCard}`}>ICardView</div>
         </ICardView>
         <div className={styles.row}>
           {circleImageView('', 40)}
