@@ -1,8 +1,10 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import type { Binding } from '../platform/navigation/navigator.ts';
 import { IndexBinding } from '../views/index/index_binding.ts';
+import { ForgetPwdBinding } from '../views/mine/forget/forget_pwd_binding.ts';
 import { LoginBinding } from '../views/mine/login/login_binding.ts';
 import { RegisterBinding } from '../views/mine/register/register_binding.ts';
+import { ResetPwdBinding } from '../views/mine/reset/reset_pwd_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -19,6 +21,12 @@ const LoginPage = lazy(() =>
 const RegisterPage = lazy(() =>
   import('../views/mine/register/register_view.tsx').then((m) => ({ default: m.RegisterPage })),
 );
+const ForgetPage = lazy(() =>
+  import('../views/mine/forget/forget_view.tsx').then((m) => ({ default: m.ForgetPage })),
+);
+const ResetPage = lazy(() =>
+  import('../views/mine/reset/reset_view.tsx').then((m) => ({ default: m.ResetPage })),
+);
 const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({ default: m.HomePage })));
 const QuotationSortPage = lazy(() =>
   import('../views/quotation/sort/quotation_sort_view.tsx').then((m) => ({ default: m.QuotationSortPage })),
@@ -34,5 +42,7 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   main: { page: suspended(<HomePage />), binding: new IndexBinding() },
   login: { page: suspended(<LoginPage />), binding: new LoginBinding() },
   register: { page: suspended(<RegisterPage />), binding: new RegisterBinding() },
+  forget: { page: suspended(<ForgetPage />), binding: new ForgetPwdBinding() },
+  reset: { page: suspended(<ResetPage />), binding: new ResetPwdBinding() },
   quotationSort: { page: suspended(<QuotationSortPage />) },
 };

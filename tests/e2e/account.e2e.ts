@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 import { analyticsEvent, lastSeq, received } from './stand_in_log.ts';
 
@@ -22,6 +22,11 @@ const WORDS = {
     code: '验证码',
     passwordLabel: '密码',
     male: '男',
+    forget: '忘记密码？',
+    newPassword: '密码',
+    confirm: '确认',
+    commit: '提交',
+    mismatch: '两次密码不一致',
   },
   en: {
     quotes: 'QUOTATION',
@@ -35,6 +40,11 @@ const WORDS = {
     code: 'Code',
     passwordLabel: 'Password',
     male: 'Male',
+    forget: 'Forgot password?',
+    newPassword: 'Password',
+    confirm: 'Confirm',
+    commit: 'Commit',
+    mismatch: "Twice password didn't match",
   },
 } as const;
 
@@ -115,9 +125,12 @@ describe('sign-in', () => {
   });
 });
 
+let phones = 0;
+
 /** A phone nobody has registered yet in this run of the stand-in. */
 function freshPhone(): string {
-  return `137${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  phones += 1;
+  return `137${String((Date.now() + phones * 7919) % 100_000_000).padStart(8, '0')}`;
 }
 
 describe('registration', () => {
@@ -188,6 +201,96 @@ describe('registration', () => {
     await toast(page, '验证码错误');
     expect(await register.isVisible()).toBe(true);
     expect(await register.getByLabel('验证码', { exact: true }).inputValue()).toBe('000000');
+    await context.close();
+  });
+});
+
+/** An account made straight through the stand-in, so a journey can change its password freely. */
+async function registeredPhone(password: string): Promise<string> {
+  const phone = freshPhone();
+  const post = (path: string, body: object) =>
+    fetch(`${inject('baseUrl')}/qivapp${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/account/getvcode', { phone, area: '+86' });
+  const reply = await post('/account/register', {
+    phone,
+    passWord: password,
+    vCode: '123456',
+    rCode: '',
+    channel: 1,
+    meid: 'e2e-device',
+    areaCode: 'CN',
+    countryCode: '+86',
+    sex: 0,
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+  return phone;
+}
+
+async function openForget(page: Page, language: Language) {
+  const words = WORDS[language];
+  await page.getByRole('tab', { name: words.quotes }).click();
+  await route(page, '/login').getByRole('button', { name: words.forget, exact: true }).click();
+  const forget = route(page, '/forget');
+  await expect.poll(() => forget.isVisible()).toBe(true);
+  return forget;
+}
+
+describe('forgotten password', () => {
+  it.each([
+    ['dark', 'zh'],
+    ['light', 'en'],
+  ] as const)('resets a password with a code, then signs in with it (%s, %s)', async (scheme, language) => {
+    const words = WORDS[language];
+    const phone = await registeredPhone('velmo000');
+    const { context, page } = await openApp(scheme, language);
+    const since = await lastSeq();
+    const forget = await openForget(page, language);
+    await expect.poll(() => forget.getByRole('heading', { name: words.forget }).isVisible()).toBe(true);
+
+    await forget.getByLabel(words.phone).fill(phone);
+    await forget.getByRole('button', { name: words.send, exact: true }).click();
+    await toast(page, '验证码已发送');
+    await expect
+      .poll(() => forget.getByRole('button', { name: new RegExp(`^\\d+${words.again}$`) }).isDisabled())
+      .toBe(true);
+    await forget.getByLabel(words.code, { exact: true }).fill('123456');
+    await forget.getByLabel(words.newPassword, { exact: true }).fill('velmo789');
+    await forget.getByLabel(words.confirm, { exact: true }).fill('velmo780');
+    await forget.getByRole('button', { name: words.commit, exact: true }).click();
+    await toast(page, words.mismatch);
+    expect(await received('/qivapp/account/updpwd', since)).toEqual([]);
+
+    await forget.getByLabel(words.confirm, { exact: true }).fill(' velmo789 ');
+    await screenshot(page, `forget-${scheme}-${language}`);
+    await forget.getByRole('button', { name: words.commit, exact: true }).click();
+    await toast(page, '密码修改成功');
+    await expect.poll(() => route(page, '/forget').count()).toBe(0);
+    const [sent] = await received('/qivapp/account/updpwd', since);
+    expect(sent?.json).toEqual({ phone, passWord: 'velmo789', vCode: '123456' });
+
+    const login = route(page, '/login');
+    await login.getByLabel(words.phone).fill(phone);
+    await login.getByLabel(words.password).fill('velmo789');
+    await login.getByRole('button', { name: words.login, exact: true }).click();
+    await expect.poll(() => login.count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the refusal of a wrong code and stays open', async () => {
+    const phone = await registeredPhone('velmo000');
+    const { context, page } = await openApp('light', 'zh');
+    const forget = await openForget(page, 'zh');
+    await forget.getByLabel('请输入手机号').fill(phone);
+    await forget.getByLabel('验证码', { exact: true }).fill('000000');
+    await forget.getByLabel('密码', { exact: true }).fill('velmo789');
+    await forget.getByLabel('确认', { exact: true }).fill('velmo789');
+    await forget.getByRole('button', { name: '提交', exact: true }).click();
+    await toast(page, '验证码错误');
+    expect(await forget.isVisible()).toBe(true);
     await context.close();
   });
 });

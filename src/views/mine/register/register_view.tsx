@@ -7,7 +7,7 @@ import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from '../account_form.module.css';
 import { AccountForm, PhoneField } from '../account_form.tsx';
-import { SendCodeButton } from '../send_code_button.tsx';
+import { CodeField } from '../code_field.tsx';
 import { RegisterLogic } from './register_logic.ts';
 
 /** Phone with its country, the SMS code, password, invite code and gender. */
@@ -33,12 +33,10 @@ export const RegisterPage = observer(function RegisterPage() {
           onCountryCode={logic.onCountryCode}
           controller={state.phoneController}
         />
-        <LoginInputArea
-          label={s.verify_code}
-          hint={s.tip_input_code}
-          keyboardType="number"
+        <CodeField
           controller={state.codeController}
-          suffix={<SendCodeButton countDown={() => logic.countDownNum} onSend={logic.sendCode} />}
+          countDown={() => logic.countDownNum}
+          onSend={logic.sendCode}
         />
         <LoginInputArea
           password

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { LoginInputArea } from '../../comm/widget/login_input_area.tsx';
 import tap from '../../comm/widget/tap.module.css';
+import type { TextFieldController } from '../../comm/widget/text_field_controller.ts';
 import { S } from '../../generated/s.ts';
 import styles from './account_form.module.css';
 
@@ -23,3 +25,20 @@ export const SendCodeButton = observer(function SendCodeButton({ countDown, onSe
     </button>
   );
 });
+
+export interface CodeFieldProps extends SendCodeButtonProps {
+  readonly controller: TextFieldController;
+}
+
+/** The SMS code, typed on the number keys, with its send button. */
+export function CodeField({ controller, countDown, onSend }: CodeFieldProps) {
+  return (
+    <LoginInputArea
+      label={S.current.verify_code}
+      hint={S.current.tip_input_code}
+      keyboardType="number"
+      controller={controller}
+      suffix={<SendCodeButton countDown={countDown} onSend={onSend} />}
+    />
+  );
+}

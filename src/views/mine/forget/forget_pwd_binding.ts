@@ -1,0 +1,16 @@
+import { UserServiceImpl } from '../../../di/service/impl/user_service_impl.ts';
+import { IUserService } from '../../../di/service/user_service.ts';
+import { locator } from '../../../platform/locator.ts';
+import type { Binding } from '../../../platform/navigation/navigator.ts';
+import { GlobalLogic } from '../../home/global_logic.ts';
+import { ForgetLogic } from './forget_logic.ts';
+
+export class ForgetPwdBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(IUserService, () => new UserServiceImpl());
+    locator.lazyPut(
+      ForgetLogic,
+      () => new ForgetLogic(locator.find(IUserService), locator.find(GlobalLogic)),
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { UserServiceImpl } from '../../../di/service/impl/user_service_impl.ts';
+import { IUserService } from '../../../di/service/user_service.ts';
+import { locator } from '../../../platform/locator.ts';
+import type { Binding } from '../../../platform/navigation/navigator.ts';
+import { GlobalLogic } from '../../home/global_logic.ts';
+import { ResetLogic } from './reset_logic.ts';
+
+export class ResetPwdBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(IUserService, () => new UserServiceImpl());
+    locator.lazyPut(ResetLogic, () => new ResetLogic(locator.find(IUserService), locator.find(GlobalLogic)));
+  }
+}
