@@ -7,9 +7,9 @@ import { devLog } from '../log.ts';
 export type Transition = 'none' | 'fadeIn' | 'downToUp' | 'cupertino';
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
-/** Registers what a route's screen needs; what it registers is deleted with the route. */
+/** Registers what a route's screen needs, given the route's arguments; deleted with the route. */
 export interface Binding {
-  dependencies(): void;
+  dependencies(args: RouteArgs): void;
 }
 
 export interface RouteSettings {
@@ -215,7 +215,7 @@ export class Navigator {
     }
     const entry = new StackEntry(route, args, route.transition ?? this.defaultTransition);
     const binding = route.binding;
-    if (binding) this.locator.inScope(entry.scope, () => binding.dependencies());
+    if (binding) this.locator.inScope(entry.scope, () => binding.dependencies(args));
     return entry;
   }
 

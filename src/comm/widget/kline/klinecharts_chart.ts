@@ -1,0 +1,236 @@
+// The K-line chart on the klinecharts canvas library; this module loads with the quotation detail only.
+import {
+  type Chart,
+  type DeepPartial,
+  dispose,
+  type IndicatorFigure,
+  type IndicatorStyle,
+  type IndicatorTemplate,
+  init,
+  type KLineData,
+  registerIndicator,
+  type Styles,
+} from 'klinecharts';
+import type { CandleEntry } from './candle_entry.ts';
+import { MACD_LONG, MACD_SHORT, MACD_SIGNAL } from './kline_calculator.ts';
+import type { KLineChart, KLineChartColors } from './kline_chart.ts';
+import type { KLinePeriod, KLineView } from './kline_period.ts';
+
+const MAIN_PANE = 'candle_pane';
+const VOLUME_PANE = 'velmo_volume_pane';
+const MACD_PANE = 'velmo_macd_pane';
+const MA = 'VELMO_MA';
+const VOL = 'VELMO_VOL';
+const MACD = 'VELMO_MACD';
+const SYMBOL = { ticker: 'velmo', pricePrecision: 2, volumePrecision: 0 };
+
+/** A candle as the chart's row; its indicator values ride along for the indicators below. */
+function toData(entry: CandleEntry): KLineData {
+  return {
+    timestamp: entry.id * 1000,
+    open: entry.open,
+    high: entry.high,
+    low: entry.low,
+    close: entry.close,
+    volume: entry.vol,
+    ma5: entry.ma5,
+    ma10: entry.ma10,
+    ma30: entry.ma30,
+    volMa5: entry.volMa5,
+    volMa10: entry.volMa10,
+    dif: entry.dif,
+    dea: entry.dea,
+    macd: entry.macd,
+  };
+}
+
+type Row = Record<string, number | undefined>;
+
+/**
+ * An indicator that shows values the app computed: its calculation only picks them off the rows, so
+ * a redraw after a tick redoes no arithmetic over the history.
+ */
+function projected(
+  name: string,
+  figures: IndicatorFigure<Row>[],
+  extra: Partial<IndicatorTemplate<Row, number>>,
+  carried: readonly string[] = [],
+): IndicatorTemplate<Row, number> {
+  const keys = [...figures.map((figure) => figure.key), ...carried];
+  return {
+    name,
+    shortName: '',
+    calcParams: [],
+    figures,
+    calc: (dataList) =>
+      dataList.map((data) => {
+        const row: Row = {};
+        for (const key of keys) row[key] = data[key] as number | undefined;
+        return row;
+      }),
+    ...extra,
+  };
+}
+
+/** The up, down or even colour of the pane's bars. */
+function barColor(direction: number, styles: IndicatorStyle | undefined): { color?: string } {
+  const bar = styles?.bars[0];
+  if (!bar) return {};
+  return { color: direction > 0 ? bar.upColor : direction < 0 ? bar.downColor : bar.noChangeColor };
+}
+
+let registered = false;
+
+function registerIndicators(): void {
+  if (registered) return;
+  registered = true;
+  registerIndicator(
+    projected(
+      MA,
+      [
+        { key: 'ma5', title: 'MA5: ', type: 'line' },
+        { key: 'ma10', title: 'MA10: ', type: 'line' },
+        { key: 'ma30', title: 'MA30: ', type: 'line' },
+      ],
+      { series: 'price' },
+    ),
+  );
+  registerIndicator(
+    projected(
+      VOL,
+      [
+        {
+          key: 'volume',
+          title: 'VOL: ',
+          type: 'bar',
+          baseValue: 0,
+          styles: ({ data, defaultStyles }) => {
+            const row = data.current;
+            return barColor((row?.close ?? 0) - (row?.open ?? 0), defaultStyles);
+          },
+        },
+        { key: 'volMa5', title: 'MA5: ', type: 'line' },
+        { key: 'volMa10', title: 'MA10: ', type: 'line' },
+      ],
+      { series: 'volume', precision: 0, minValue: 0, shouldFormatBigNumber: true },
+      ['open', 'close'],
+    ),
+  );
+  registerIndicator(
+    projected(
+      MACD,
+      [
+        {
+          key: 'macd',
+          title: 'MACD: ',
+          type: 'bar',
+          baseValue: 0,
+          styles: ({ data, defaultStyles }) => barColor(data.current?.macd ?? 0, defaultStyles),
+        },
+        { key: 'dif', title: 'DIF: ', type: 'line' },
+        { key: 'dea', title: 'DEA: ', type: 'line' },
+      ],
+      { shortName: 'MACD', calcParams: [MACD_SHORT, MACD_LONG, MACD_SIGNAL], precision: 2 },
+    ),
+  );
+}
+
+function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styles> {
+  const { up, down, grid, lastPrice, text } = colors;
+  const axis = { axisLine: { color: grid }, tickLine: { color: grid }, tickText: { color: text } };
+  return {
+    grid: { horizontal: { color: grid }, vertical: { color: grid } },
+    candle: {
+      type: line ? 'area' : 'candle_solid',
+      bar: {
+        upColor: up,
+        downColor: down,
+        noChangeColor: up,
+        upBorderColor: up,
+        downBorderColor: down,
+        noChangeBorderColor: up,
+        upWickColor: up,
+        downWickColor: down,
+        noChangeWickColor: up,
+      },
+      priceMark: {
+        high: { color: text },
+        low: { color: text },
+        last: {
+          upColor: lastPrice,
+          downColor: lastPrice,
+          noChangeColor: lastPrice,
+          line: { show: true, style: 'dashed' },
+        },
+      },
+      tooltip: { showRule: 'follow_cross', legend: { color: text }, title: { color: text } },
+    },
+    indicator: {
+      bars: [{ upColor: up, downColor: down, noChangeColor: up }],
+      tooltip: { showRule: 'always', legend: { color: text }, title: { color: text } },
+    },
+    xAxis: axis,
+    yAxis: axis,
+    separator: { color: grid },
+  };
+}
+
+/** The chart in `container`, which it fills; one instance per page. */
+export function createKLineChart(container: HTMLElement, colors: KLineChartColors): KLineChart {
+  registerIndicators();
+  const chart = init(container) as Chart;
+  let pending: KLineData[] = [];
+  let push: ((data: KLineData) => void) | undefined;
+  let line = true;
+  let palette = colors;
+  let period: KLinePeriod | undefined;
+
+  chart.setStyles(colourStyles(palette, line));
+  chart.createIndicator({ name: MA, paneId: MAIN_PANE }, true);
+  chart.createIndicator({ name: VOL, paneId: VOLUME_PANE });
+  chart.createIndicator({ name: MACD, paneId: MACD_PANE });
+  chart.setSymbol(SYMBOL);
+  chart.setDataLoader({
+    getBars: ({ type, callback }) => {
+      // Only the app's own list is shown: nothing earlier or later is fetched by scrolling.
+      callback(type === 'init' ? pending : [], false);
+    },
+    subscribeBar: ({ callback }) => {
+      push = callback;
+    },
+    unsubscribeBar: () => {
+      push = undefined;
+    },
+  });
+
+  return {
+    setData(list: readonly CandleEntry[], view: KLineView) {
+      pending = list.map(toData);
+      if (view.line !== line) {
+        line = view.line;
+        chart.setStyles(colourStyles(palette, line));
+      }
+      const samePeriod = period?.span === view.period.span && period.type === view.period.type;
+      period = view.period;
+      // A new period reloads the data by itself.
+      if (samePeriod) chart.resetData();
+      else chart.setPeriod({ span: view.period.span, type: view.period.type });
+    },
+    updateLast(entry: CandleEntry) {
+      push?.(toData(entry));
+    },
+    append(entry: CandleEntry) {
+      push?.(toData(entry));
+    },
+    setColors(next: KLineChartColors) {
+      palette = next;
+      chart.setStyles(colourStyles(palette, line));
+    },
+    resize() {
+      chart.resize();
+    },
+    dispose() {
+      dispose(chart);
+    },
+  };
+}
