@@ -5,6 +5,7 @@ import { ForgetPwdBinding } from '../views/mine/forget/forget_pwd_binding.ts';
 import { LoginBinding } from '../views/mine/login/login_binding.ts';
 import { RegisterBinding } from '../views/mine/register/register_binding.ts';
 import { ResetPwdBinding } from '../views/mine/reset/reset_pwd_binding.ts';
+import { QuotationInfoBinding } from '../views/quotation/info/quotation_info_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -31,6 +32,9 @@ const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({
 const QuotationSortPage = lazy(() =>
   import('../views/quotation/sort/quotation_sort_view.tsx').then((m) => ({ default: m.QuotationSortPage })),
 );
+const QuotationInfoPage = lazy(() =>
+  import('../views/quotation/info/quotation_info_view.tsx').then((m) => ({ default: m.QuotationInfoPage })),
+);
 
 function suspended(element: ReactElement): () => ReactElement {
   return () => <Suspense fallback={null}>{element}</Suspense>;
@@ -45,4 +49,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   forget: { page: suspended(<ForgetPage />), binding: new ForgetPwdBinding() },
   reset: { page: suspended(<ResetPage />), binding: new ResetPwdBinding() },
   quotationSort: { page: suspended(<QuotationSortPage />) },
+  quotationInfo: { page: suspended(<QuotationInfoPage />), binding: new QuotationInfoBinding() },
 };

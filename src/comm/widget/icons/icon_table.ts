@@ -21,6 +21,7 @@ export const Icons = {
   close: [line('M6 6l12 12M18 6L6 18')],
   check: [line('M5 12.5l4.5 4.5L19 7.5')],
   arrowUpward: [line('M12 19V5M6 11l6-6 6 6')],
+  arrowDownward: [line('M12 5v14M6 13l6 6 6-6')],
   renew: [line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4')],
   error: [line('M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17zM12 7.5v5.5M12 16v.5')],
   brokenImage: [line('M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9h.01')],

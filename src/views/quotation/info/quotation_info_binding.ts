@@ -1,0 +1,28 @@
+import { DataAccessManager } from '../../../dao/data_access_manager.ts';
+import { QuotationServiceImpl } from '../../../di/service/impl/quotation_service_impl.ts';
+import { IQuotationService } from '../../../di/service/quotation_service.ts';
+import { webSocket } from '../../../global/websocket/web_socket.ts';
+import { locator } from '../../../platform/locator.ts';
+import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
+import { GlobalLogic } from '../../home/global_logic.ts';
+import { goodsOfArgs, QuotationInfoHomeLogic } from './quotation_info_home_logic.ts';
+import { QuotationInfoLogic } from './quotation_info_logic.ts';
+
+/** What the quotation detail needs, for the route's life; "goods" is the product it opens. */
+export class QuotationInfoBinding implements Binding {
+  dependencies(args: RouteArgs): void {
+    locator.lazyPut(IQuotationService, () => new QuotationServiceImpl());
+    locator.lazyPut(QuotationInfoLogic, () => new QuotationInfoLogic());
+    locator.lazyPut(
+      QuotationInfoHomeLogic,
+      () =>
+        new QuotationInfoHomeLogic({
+          goods: goodsOfArgs(args),
+          history: DataAccessManager.instance.quotationDao,
+          service: locator.find(IQuotationService),
+          feed: webSocket,
+          colors: locator.find(GlobalLogic),
+        }),
+    );
+  }
+}
