@@ -185,6 +185,21 @@ export function createKLineChart(container: HTMLElement, colors: KLineChartColor
   let palette = colors;
   let period: KLinePeriod | undefined;
 
+  let count = 0;
+  // The canvas says nothing to assistive technology: the last candle, in words.
+  const describe = (entry: CandleEntry | undefined) => {
+    const prices = entry
+      ? [entry.open, entry.high, entry.low, entry.close].map((price) => price.toFixed(2))
+      : [];
+    const [open, high, low, close] = prices;
+    container.setAttribute(
+      'aria-label',
+      entry ? `${line ? 'line' : 'candles'} ${count}: O ${open} H ${high} L ${low} C ${close}` : 'empty',
+    );
+  };
+  container.setAttribute('role', 'img');
+  describe(undefined);
+
   chart.setStyles(colourStyles(palette, line));
   chart.createIndicator({ name: MA, paneId: MAIN_PANE }, true);
   chart.createIndicator({ name: VOL, paneId: VOLUME_PANE });
@@ -206,6 +221,7 @@ export function createKLineChart(container: HTMLElement, colors: KLineChartColor
   return {
     setData(list: readonly CandleEntry[], view: KLineView) {
       pending = list.map(toData);
+      count = list.length;
       if (view.line !== line) {
         line = view.line;
         chart.setStyles(colourStyles(palette, line));
@@ -215,12 +231,16 @@ export function createKLineChart(container: HTMLElement, colors: KLineChartColor
       // A new period reloads the data by itself.
       if (samePeriod) chart.resetData();
       else chart.setPeriod({ span: view.period.span, type: view.period.type });
+      describe(list.at(-1));
     },
     updateLast(entry: CandleEntry) {
       push?.(toData(entry));
+      describe(entry);
     },
     append(entry: CandleEntry) {
       push?.(toData(entry));
+      count += 1;
+      describe(entry);
     },
     setColors(next: KLineChartColors) {
       palette = next;
