@@ -11,6 +11,8 @@ export interface KLineChartColors {
   readonly lastPrice: string;
   /** Axis and legend texts. */
   readonly text: string;
+  /** The chart's background, which the last price's label is written in. */
+  readonly background: string;
 }
 
 /**

@@ -80,10 +80,10 @@ export const KLineWidget = observer(function KLineWidget(props: KLineWidgetProps
     };
   }, [host]);
 
-  const { up, down, grid, lastPrice, text } = colors;
+  const { up, down, grid, lastPrice, text, background } = colors;
   useEffect(() => {
-    chart.current?.setColors({ up, down, grid, lastPrice, text });
-  }, [up, down, grid, lastPrice, text]);
+    chart.current?.setColors({ up, down, grid, lastPrice, text, background });
+  }, [up, down, grid, lastPrice, text, background]);
 
   const lastIndex = labels.length - 1;
   const tabs = labels.map((label, index) => {

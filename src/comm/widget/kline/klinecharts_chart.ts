@@ -135,9 +135,16 @@ function registerIndicators(): void {
   );
 }
 
+const FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
+
 function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styles> {
-  const { up, down, grid, lastPrice, text } = colors;
-  const axis = { axisLine: { color: grid }, tickLine: { color: grid }, tickText: { color: text } };
+  const { up, down, grid, lastPrice, text, background } = colors;
+  const axis = {
+    axisLine: { color: grid },
+    tickLine: { color: grid },
+    tickText: { color: text, family: FAMILY },
+  };
+  const legend = { legend: { family: FAMILY }, title: { color: text, family: FAMILY } };
   return {
     grid: { horizontal: { color: grid }, vertical: { color: grid } },
     candle: {
@@ -154,31 +161,38 @@ function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styl
         noChangeWickColor: up,
       },
       priceMark: {
-        high: { color: text },
-        low: { color: text },
+        high: { color: text, textFamily: FAMILY },
+        low: { color: text, textFamily: FAMILY },
         last: {
           upColor: lastPrice,
           downColor: lastPrice,
           noChangeColor: lastPrice,
           line: { show: true, style: 'dashed' },
+          // The label sits on a box of the line's colour.
+          text: { color: background, family: FAMILY },
         },
       },
-      tooltip: { showRule: 'follow_cross', legend: { color: text }, title: { color: text } },
+      tooltip: { showRule: 'follow_cross', ...legend, legend: { color: text, family: FAMILY } },
     },
     indicator: {
       bars: [{ upColor: up, downColor: down, noChangeColor: up }],
-      tooltip: { showRule: 'always', legend: { color: text }, title: { color: text } },
+      tooltip: { showRule: 'always', ...legend },
     },
     xAxis: axis,
     yAxis: axis,
     separator: { color: grid },
+    crosshair: {
+      horizontal: { text: { family: FAMILY } },
+      vertical: { text: { family: FAMILY } },
+    },
   };
 }
 
 /** The chart in `container`, which it fills; one instance per page. */
 export function createKLineChart(container: HTMLElement, colors: KLineChartColors): KLineChart {
   registerIndicators();
-  const chart = init(container) as Chart;
+  // Prices read as the header writes them: no thousands separators.
+  const chart = init(container, { thousandsSeparator: { sign: '' } }) as Chart;
   let pending: KLineData[] = [];
   let push: ((data: KLineData) => void) | undefined;
   let line = true;

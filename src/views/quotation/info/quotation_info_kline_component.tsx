@@ -26,6 +26,7 @@ export const QuotationInfoKLineComponent = observer(function QuotationInfoKLineC
       grid: cssColor(theme.shadowColor),
       lastPrice: cssColor(theme.textTheme.bodyText1.color),
       text: cssColor(theme.textTheme.bodyText2.color),
+      background: cssColor(theme.primaryColor),
     }),
     [up, down, theme],
   );
