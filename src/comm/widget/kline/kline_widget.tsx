@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/s.ts';
 import { devLog } from '../../../platform/log.ts';
-import { TabBar } from '../patched_tab_bar.tsx';
+import { TabBar } from '../tab_bar.tsx';
 import type { TabController } from '../tab_controller.ts';
 import { ACCENT_UNDERLINE } from '../velmo_tab_bar.tsx';
 import { ExpandMark } from './expand_mark.tsx';
