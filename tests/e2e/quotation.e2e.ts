@@ -89,7 +89,8 @@ describe('quotes tab', () => {
       await page.getByText('伦敦银', { exact: true }).click();
       const info = page.locator('[data-route="/quotation/info"]');
       await expect.poll(() => info.isVisible()).toBe(true);
-      expect(await info.innerText()).toContain('XAGUSD');
+      // The detail page loads with its route.
+      await expect.poll(() => info.innerText()).toContain('XAGUSD');
       await context.close();
     },
   );
