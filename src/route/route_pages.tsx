@@ -16,6 +16,9 @@ export interface BuiltRoute {
 const SplashPage = lazy(() =>
   import('../views/home/splash/splash_view.tsx').then((m) => ({ default: m.SplashPage })),
 );
+const BumbleBeeRemoteVideo = lazy(() =>
+  import('../comm/video/bumble_bee_remote_video.tsx').then((m) => ({ default: m.BumbleBeeRemoteVideo })),
+);
 const LoginPage = lazy(() =>
   import('../views/mine/login/login_view.tsx').then((m) => ({ default: m.LoginPage })),
 );
@@ -44,6 +47,7 @@ function suspended(element: ReactElement): () => ReactElement {
 export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   splash: { page: suspended(<SplashPage />) },
   main: { page: suspended(<HomePage />), binding: new IndexBinding() },
+  playBee: { page: suspended(<BumbleBeeRemoteVideo />) },
   login: { page: suspended(<LoginPage />), binding: new LoginBinding() },
   register: { page: suspended(<RegisterPage />), binding: new RegisterBinding() },
   forget: { page: suspended(<ForgetPage />), binding: new ForgetPwdBinding() },

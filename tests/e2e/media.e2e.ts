@@ -81,4 +81,63 @@ describe('inline video', () => {
     expect(await card.locator('video[data-mark]').count()).toBe(1);
     await page.context().close();
   });
+
+  it('plays the live sample through the stream decoder with the live controls', async () => {
+    const page = await openMedia();
+    const live = page.locator('[data-live] [data-stream-player]');
+    await live.scrollIntoViewIfNeeded();
+    await live.getByRole('button', { name: '播放' }).click();
+    const video = live.locator('video');
+    await expect
+      .poll(() => video.evaluate((item: HTMLVideoElement) => item.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    // Media source buffers: the element plays an object address, not the playlist.
+    expect(await video.evaluate((item: HTMLVideoElement) => item.currentSrc)).toMatch(/^blob:/);
+    await live.getByRole('button', { name: '暂停' }).click();
+    await expect.poll(() => video.evaluate((item: HTMLVideoElement) => item.paused)).toBe(true);
+    await screenshot(page, 'media-live-controls');
+    await page.context().close();
+  });
+
+  it('the sample page plays at the chosen speed and seeks where the bar is tapped', async () => {
+    const page = await openMedia();
+    await page.getByRole('button', { name: '播放示例视频' }).click();
+    const bee = page.locator('[data-bee]');
+    const video = bee.locator('video');
+    await expect
+      .poll(() => video.evaluate((item: HTMLVideoElement) => !item.paused && item.currentTime > 0.2), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    const speed = bee.getByTitle('Playback speed');
+    expect(await speed.textContent()).toBe('1.0x');
+    await speed.click();
+    const items = page.getByRole('menuitemradio');
+    expect(await items.allTextContents()).toEqual([
+      '0.25x',
+      '0.5x',
+      '1.0x',
+      '1.5x',
+      '2.0x',
+      '3.0x',
+      '5.0x',
+      '10.0x',
+    ]);
+    await page.getByRole('menuitemradio', { name: '2.0x' }).click();
+    expect(await speed.textContent()).toBe('2.0x');
+    expect(await video.evaluate((item: HTMLVideoElement) => item.playbackRate)).toBe(2);
+
+    await bee.getByRole('button', { name: '暂停' }).click();
+    const bar = await bee.getByRole('slider').boundingBox();
+    if (!bar) throw new Error('no progress bar');
+    await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+    await expect.poll(() => video.evaluate((item: HTMLVideoElement) => item.currentTime)).toBeGreaterThan(4);
+    await screenshot(page, 'media-bee-paused');
+    await page.goBack();
+    await page.getByRole('heading', { name: '组件库' }).waitFor();
+    // The page released its element with it: what is left are the gallery's two cards and live player.
+    await expect.poll(() => page.locator('video').count()).toBeLessThanOrEqual(3);
+    expect(await page.locator('[data-bee]').count()).toBe(0);
+    await page.context().close();
+  });
 });

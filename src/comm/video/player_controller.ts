@@ -1,17 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { Disposer } from '../../platform/disposables.ts';
-import { fullScreen } from '../../platform/fullscreen.ts';
-import { lockLandscape, lockPortrait, unlockOrientation } from '../../platform/sdk/orientation.ts';
 import type { VideoController } from '../../platform/video/video_controller.ts';
-
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-export const ALL_ORIENTATIONS: readonly Orientation[] = [
-  'portraitUp',
-  'portraitDown',
-  'landscapeLeft',
-  'landscapeRight',
-];
+import { ALL_ORIENTATIONS, FullScreenState, type Orientation } from './full_screen_state.ts';
 
 export interface PlayerOptions {
   readonly aspectRatio?: number;
@@ -27,15 +15,12 @@ export interface PlayerOptions {
 
 /** A player with on-screen controls over one video controller: full screen, play and pause. */
 export class PlayerController {
-  isFullScreen = false;
   readonly aspectRatio: number;
   readonly showOptions: boolean;
   readonly title: string | undefined;
   readonly placeholder: 'blur' | 'none';
   readonly orientationsAfterFullScreen: readonly Orientation[];
-  private readonly stopWatching: Disposer;
-  private fullScreenBox: Element | undefined;
-  private disposed = false;
+  readonly fullScreen: FullScreenState;
 
   constructor(
     readonly videoController: VideoController,
@@ -46,17 +31,17 @@ export class PlayerController {
     this.title = options.title;
     this.placeholder = options.placeholder ?? 'none';
     this.orientationsAfterFullScreen = options.orientationsAfterFullScreen ?? ALL_ORIENTATIONS;
-    makeObservable<PlayerController, 'followFullScreen'>(this, {
-      isFullScreen: observable,
-      followFullScreen: action,
-    });
+    this.fullScreen = new FullScreenState(this.orientationsAfterFullScreen);
     videoController.setLooping(options.looping ?? false);
-    this.stopWatching = fullScreen.onChange(this.followFullScreen);
     if (options.autoPlay) void videoController.play();
   }
 
   get isPlaying(): boolean {
     return this.videoController.playing;
+  }
+
+  get isFullScreen(): boolean {
+    return this.fullScreen.isFullScreen;
   }
 
   play(): void {
@@ -72,42 +57,9 @@ export class PlayerController {
     else this.play();
   };
 
-  /** Shows `box` (the player view) full screen, turned to landscape where the device allows. */
-  async enterFullScreen(box: Element): Promise<void> {
-    if (this.disposed) return;
-    if (await fullScreen.enter(box)) {
-      this.fullScreenBox = box;
-      this.followFullScreen();
-      await lockLandscape();
-    }
-  }
-
-  async exitFullScreen(): Promise<void> {
-    await fullScreen.exit();
-  }
-
-  toggleFullScreen = (box: Element): void => {
-    if (this.isFullScreen) void this.exitFullScreen();
-    else void this.enterFullScreen(box);
-  };
+  toggleFullScreen = (box: Element): void => this.fullScreen.toggle(box);
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.stopWatching();
-    if (this.isFullScreen) void this.exitFullScreen();
-  }
-
-  private followFullScreen = (): void => {
-    const now = this.fullScreenBox !== undefined && fullScreen.element() === this.fullScreenBox;
-    if (this.isFullScreen && !now) this.afterFullScreen();
-    this.isFullScreen = now;
-    if (!now) this.fullScreenBox = undefined;
-  };
-
-  private afterFullScreen(): void {
-    const portraitOnly = this.orientationsAfterFullScreen.every((item) => item.startsWith('portrait'));
-    if (portraitOnly) void lockPortrait();
-    else unlockOrientation();
+    this.fullScreen.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { defaultFileCache } from '../../cache/default_file_cache.ts';
+import { BumbleBeeRemoteVideo } from '../../comm/video/bumble_bee_remote_video.tsx';
 import { CachedVideoControllerService } from '../../comm/video/cached_video_controller_service.ts';
 import { IVideoControllerService } from '../../comm/video/video_controller_service.ts';
 import { S } from '../../generated/s.ts';
@@ -10,6 +11,7 @@ import { locator } from '../../platform/locator.ts';
 import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
 import { BrowserBackSource } from '../../platform/navigation/browser_back_source.ts';
 import { Navigator, type RouteEntry } from '../../platform/navigation/navigator.ts';
+import { RouteConfig } from '../../route/route_config.ts';
 import { RouteTable } from '../../route/route_table.tsx';
 import { GalleryListLogic } from './gallery_list_logic.ts';
 import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
@@ -44,6 +46,7 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
     },
     { name: GALLERY_VIDEO_ROUTE, page: () => <GalleryVideoDetailPage />, transition: 'cupertino' },
     ...unlinkedRoutes(),
+    { name: RouteConfig.playBee, page: () => <BumbleBeeRemoteVideo />, transition: 'cupertino' },
   ]);
   setAppNavigator(navigator);
   navigator.attachBackSource(new BrowserBackSource());

@@ -1,10 +1,15 @@
+import { useEffect, useState } from 'react';
 import { BaseScaffold } from '../../base/base_scaffold.tsx';
 import { ChewieDetailPlayer } from '../../comm/video/chewie_detail_player.tsx';
+import { CustomControlsWidget } from '../../comm/video/custom_controls_widget.tsx';
+import { StreamPlayerController } from '../../comm/video/stream_player_controller.ts';
+import { StreamPlayerView } from '../../comm/video/stream_player_view.tsx';
 import { VelmoChewie } from '../../comm/video/velmo_chewie.tsx';
 import { velmoAppbar } from '../../comm/widget/velmo_app_bar.tsx';
 import { velmoTextButton } from '../../comm/widget/widget_velmo_click_area.tsx';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { useRouteArgs } from '../../platform/navigation/route_context.ts';
+import { RouteConfig } from '../../route/route_config.ts';
 import styles from './gallery.module.css';
 
 export const GALLERY_VIDEO_ROUTE = '/gallery/video';
@@ -15,7 +20,9 @@ const CLIPS = ['gallery-video-1', 'gallery-video-2'].map((id, i) => ({
   url: `/uploads/fixtures/clip-${i + 1}.mp4`,
 }));
 
-/** Inline card players and the detail page that takes one over. */
+export const LIVE_SAMPLE = '/uploads/fixtures/live/index.m3u8';
+
+/** Inline card players, the detail page that takes one over, the live controls and the sample page. */
 export function GalleryMediaDemo() {
   return (
     <>
@@ -25,7 +32,26 @@ export function GalleryMediaDemo() {
           {velmoTextButton('打开详情', () => void appNavigator().to(GALLERY_VIDEO_ROUTE, { tag: id }))}
         </div>
       ))}
+      <div className={styles.column} data-live="">
+        <LiveDemo />
+        {velmoTextButton(
+          '播放示例视频',
+          () => void appNavigator().to(RouteConfig.playBee, { url: CLIPS[0]?.url }),
+        )}
+      </div>
     </>
+  );
+}
+
+function LiveDemo() {
+  const [controller] = useState(() => new StreamPlayerController());
+  useEffect(() => {
+    void controller.setSource(LIVE_SAMPLE);
+  }, [controller]);
+  return (
+    <div style={{ width: '100%' }}>
+      <StreamPlayerView controller={controller} controls={<CustomControlsWidget controller={controller} />} />
+    </div>
   );
 }
 
