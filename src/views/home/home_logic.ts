@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { APP_BROWSER_OPTIONS, VelmoAppBrowser } from '../../comm/brower/velmo_app_browser.ts';
 import { Settings } from '../../comm/config/settings.ts';
 import { FOLLOW_SYSTEM_KEY, LocalStorage } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
@@ -28,6 +29,8 @@ export interface VersionCheck {
 /** The five-tab shell: switching tabs, the tab badges, the skin on return and the upgrade check. */
 export class HomeLogic extends Controller {
   readonly state = new HomeState();
+  /** The in-app browser window, made with the shell; nothing opens it yet. */
+  readonly browser = new VelmoAppBrowser(APP_BROWSER_OPTIONS);
 
   constructor(
     readonly globalLogic: GlobalLogic,
