@@ -149,6 +149,7 @@ describe('registration', () => {
 
     const phone = freshPhone();
     await register.getByLabel(words.phone).fill(phone);
+    await screenshot(page, `register-ready-${scheme}-${language}`);
     await register.getByRole('button', { name: words.send, exact: true }).click();
     await toast(page, '验证码已发送');
     const counting = register.getByRole('button', { name: new RegExp(`^\\d+${words.again}$`) });
