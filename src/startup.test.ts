@@ -51,9 +51,9 @@ describe('start-up', () => {
   it.each([
     ['nothing stored, dark device', {}, true, 1],
     ['nothing stored, light device', {}, false, 0],
-    ['skin 1, follow off, light device', { [COLOR_KEY]: 1, [FOLLOW_SYSTEM_KEY]: false }, false, 1],
-    ['skin 1, follow on, light device', { [COLOR_KEY]: 1, [FOLLOW_SYSTEM_KEY]: true }, false, 0],
-    ['skin 0, follow off, dark device', { [COLOR_KEY]: 0, [FOLLOW_SYSTEM_KEY]: false }, true, 0],
+    ['skin 1, follow off, light device', { [COLOR_KEY.key]: 1, [FOLLOW_SYSTEM_KEY.key]: false }, false, 1],
+    ['skin 1, follow on, light device', { [COLOR_KEY.key]: 1, [FOLLOW_SYSTEM_KEY.key]: true }, false, 0],
+    ['skin 0, follow off, dark device', { [COLOR_KEY.key]: 0, [FOLLOW_SYSTEM_KEY.key]: false }, true, 0],
   ])('%s starts with skin %d', async (_, stored, dark, skin) => {
     for (const [key, value] of Object.entries(stored)) store.set(key, value);
     const { started } = platform(dark);

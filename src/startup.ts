@@ -22,8 +22,7 @@ export interface StartupPlatform {
 /** Reads the stored settings, registers the SDKs and shows the root view once portrait is locked. */
 export async function main(platform: StartupPlatform): Promise<void> {
   await LocalStorage.checkLocalThemeResources();
-  const follow = await LocalStorage.get(FOLLOW_SYSTEM_KEY);
-  if (follow === undefined || follow === true) GlobalThemeStyles.skin = platform.isDark() ? 1 : 0;
+  if (await LocalStorage.get(FOLLOW_SYSTEM_KEY)) GlobalThemeStyles.skin = platform.isDark() ? 1 : 0;
   platform.wechat
     .register({
       appId: Settings.wechatAppId,

@@ -43,16 +43,16 @@ describe('the mock user', () => {
       message: '登录成功',
       data: { memberId: '000001', login: true },
     });
-    expect(store.get(TOKEN_KEY)).toBe('Mock-Credentials-Wabbert');
-    expect(store.get(USER_INFO_KEY)).toBeTypeOf('string');
+    expect(store.get(TOKEN_KEY.key)).toBe('Mock-Credentials-Wabbert');
+    expect(store.get(USER_INFO_KEY.key)).toBeTypeOf('string');
     expect((await mock.getUserInfo()).data).toMatchObject({ memberId: '000001', login: true });
     await mock.clearUserInfo();
-    expect([store.get(TOKEN_KEY), store.get(USER_INFO_KEY)]).toEqual([undefined, undefined]);
+    expect([store.get(TOKEN_KEY.key), store.get(USER_INFO_KEY.key)]).toEqual([undefined, undefined]);
   });
 
   it('refuses any other pair and answers no member operation', async () => {
     expect(await mock.login(MOCK_PHONE, '2')).toMatchObject({ result: false, message: '用户名/密码错误！' });
-    expect(store.get(TOKEN_KEY)).toBeUndefined();
+    expect(store.get(TOKEN_KEY.key)).toBeUndefined();
     await expect(mock.creations()).rejects.toBeInstanceOf(UnimplementedOperationError);
   });
 });

@@ -299,7 +299,7 @@ describe('the token', () => {
     await LocalStorage.save(TOKEN_KEY, 'tok');
     manager().clearAuthorization();
     await delivered();
-    expect(store.get(TOKEN_KEY)).toBeUndefined();
+    expect(store.get(TOKEN_KEY.key)).toBeUndefined();
   });
 
   it('never goes to another origin', async () => {

@@ -3,8 +3,8 @@ import { CreationDraft } from '../../model/creation_draft.ts';
 import { encodeJson, type JsonValue } from '../../model/kit/json.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { devLog } from '../../platform/log.ts';
-import { DRAFT_LIST_BACKUP_KEY, deleteDraft, getLocalDraft, saveDraft } from './draft_store.ts';
-import { DRAFT_LIST_KEY, LocalStorage } from './local_storage.ts';
+import { deleteDraft, getLocalDraft, saveDraft } from './draft_store.ts';
+import { DRAFT_LIST_BACKUP_KEY, DRAFT_LIST_KEY, LocalStorage } from './local_storage.ts';
 
 vi.mock('../../platform/log.ts', () => ({ devLog: vi.fn() }));
 
@@ -28,7 +28,7 @@ function draft(id: string, dateTime: number, title = id): CreationDraft {
   return Object.assign(new CreationDraft(), { id, dateTime, title, content: '[]' });
 }
 
-const storedText = () => store.get(DRAFT_LIST_KEY);
+const storedText = () => store.get(DRAFT_LIST_KEY.key);
 const ids = async () => (await getLocalDraft()).dataList?.map((stored) => stored.id);
 
 describe('draft store', () => {
@@ -70,7 +70,7 @@ describe('draft store', () => {
 
   it('keeps a 64-bit time exact', async () => {
     store.setRaw(
-      DRAFT_LIST_KEY,
+      DRAFT_LIST_KEY.key,
       JSON.stringify(
         `{"count":1,"dataList":[{"title":"a","dateTime":9007199254740993,"content":"[]","id":"a"}]}`,
       ),
@@ -85,10 +85,10 @@ describe('damaged storage', () => {
     ['text that is not JSON', '{"count":1,"dataList":[{"title"'],
     ['a list that is not a draft list', '[1,2]'],
   ])('keeps %s under the backup key before the list is rewritten', async (_, damaged) => {
-    store.setRaw(DRAFT_LIST_KEY, JSON.stringify(damaged));
+    store.setRaw(DRAFT_LIST_KEY.key, JSON.stringify(damaged));
     expect((await getLocalDraft()).toJson()).toEqual({ count: 0, dataList: [] });
     await saveDraft(draft('a', 1));
-    expect(store.get(DRAFT_LIST_BACKUP_KEY)).toBe(damaged);
+    expect(store.get(DRAFT_LIST_BACKUP_KEY.key)).toBe(damaged);
     expect(await ids()).toEqual(['a']);
   });
 
@@ -101,16 +101,16 @@ describe('damaged storage', () => {
         { title: 'c', dateTime: 3, content: '[]', id: 'c' },
       ],
     });
-    store.setRaw(DRAFT_LIST_KEY, JSON.stringify(damaged));
+    store.setRaw(DRAFT_LIST_KEY.key, JSON.stringify(damaged));
     expect(await ids()).toEqual(['c', 'a']);
     await deleteDraft(draft('c', 0));
     expect(await ids()).toEqual(['a']);
-    expect(store.get(DRAFT_LIST_BACKUP_KEY)).toBe(damaged);
+    expect(store.get(DRAFT_LIST_BACKUP_KEY.key)).toBe(damaged);
   });
 
   it('writes no backup when the stored list reads whole', async () => {
     await saveDraft(draft('a', 1));
     await saveDraft(draft('b', 2));
-    expect(store.get(DRAFT_LIST_BACKUP_KEY)).toBeUndefined();
+    expect(store.get(DRAFT_LIST_BACKUP_KEY.key)).toBeUndefined();
   });
 });

@@ -2,12 +2,9 @@
 import type { CreationDraft } from '../../model/creation_draft.ts';
 import { CreationDrafts } from '../../model/creation_drafts.ts';
 import { decodeJson, encodeJson, type JsonValue } from '../../model/kit/json.ts';
-import type { StoredValue } from '../../platform/key_value_store.ts';
+import { encodeStored, type StoredValue } from '../../platform/key_value_store.ts';
 import { devLog } from '../../platform/log.ts';
-import { DRAFT_LIST_KEY, LocalStorage } from './local_storage.ts';
-
-/** Where a stored list that could not be read in full is copied before the list is rewritten. */
-export const DRAFT_LIST_BACKUP_KEY = 'com.brantiq.velmolocal_draft_list_backup';
+import { DRAFT_LIST_BACKUP_KEY, DRAFT_LIST_KEY, readStoredAsIs, writeStored } from './stored_settings.ts';
 
 interface StoredDrafts {
   readonly drafts: CreationDrafts;
@@ -16,7 +13,7 @@ interface StoredDrafts {
 }
 
 async function readStoredDrafts(): Promise<StoredDrafts> {
-  const stored = await LocalStorage.get(DRAFT_LIST_KEY);
+  const stored = readStoredAsIs(DRAFT_LIST_KEY);
   // The log joins its parts with a space.
   devLog('get drafts =>', stored);
   if (stored === undefined) return { drafts: CreationDrafts.empty() };
@@ -33,7 +30,8 @@ async function readStoredDrafts(): Promise<StoredDrafts> {
 
 // Rewriting the list drops whatever could not be read; keep the old text so it can still be recovered.
 async function keepDamaged(damaged: StoredValue | undefined): Promise<void> {
-  if (damaged !== undefined) await LocalStorage.save(DRAFT_LIST_BACKUP_KEY, damaged);
+  if (damaged === undefined) return;
+  writeStored(DRAFT_LIST_BACKUP_KEY, typeof damaged === 'string' ? damaged : encodeStored(damaged));
 }
 
 /** The draft list, newest first; empty when nothing (readable) is stored. */
@@ -66,5 +64,5 @@ export async function _saveDrafts(drafts: CreationDrafts): Promise<void> {
   drafts.count = drafts.dataList?.length ?? 0;
   const json = drafts.toJson();
   devLog('save draft =>', json);
-  await LocalStorage.save(DRAFT_LIST_KEY, encodeJson(json));
+  writeStored(DRAFT_LIST_KEY, encodeJson(json));
 }

@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalThemeStyles, LOCALE_ZH_CN } from '../../global/style/global_theme_styles.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
-import { COLOR_KEY, LOCALE_KEY, LocalStorage } from './local_storage.ts';
+import { LocalStorage } from './local_storage.ts';
+import {
+  COLOR_KEY,
+  DRAFT_LIST_KEY,
+  FOLLOW_SYSTEM_KEY,
+  LOCALE_KEY,
+  STORED_KEYS,
+  TOKEN_KEY,
+  UP_DOWN_COLOR_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+  USER_POLICY_KEY,
+} from './stored_settings.ts';
 
 describe('LocalStorage', () => {
   let store: MemoryKeyValueStore;
@@ -13,51 +25,91 @@ describe('LocalStorage', () => {
   });
 
   it.each([
-    ['a text', 'abc'],
-    ['a text that looks like a number', '3'],
-    ['a whole number', 3],
-    ['yes', true],
-    ['no', false],
-  ])('keeps the kind of %s', async (_, value) => {
-    await LocalStorage.save('k', value);
-    expect(await LocalStorage.get('k')).toStrictEqual(value);
+    ['a text', TOKEN_KEY, 'abc'],
+    ['a text that looks like a number', TOKEN_KEY, '3'],
+    ['a whole number', COLOR_KEY, 3],
+    ['yes', USER_POLICY_KEY, true],
+    ['no', FOLLOW_SYSTEM_KEY, false],
+  ] as const)('keeps the kind of %s', async (_, setting, value) => {
+    await LocalStorage.save(setting, value);
+    expect(await LocalStorage.get(setting)).toStrictEqual(value);
+    expect(store.get(setting.key)).toStrictEqual(value);
+  });
+
+  it('refuses a value of another kind at compile time, and ignores it at run time', async () => {
+    await LocalStorage.save(TOKEN_KEY, 'before');
+    // @ts-expect-error a whole number under a text key
+    await LocalStorage.save(TOKEN_KEY, 3);
+    // @ts-expect-error a list is no stored kind
+    await LocalStorage.save(TOKEN_KEY, ['a']);
+    // @ts-expect-error a text under a yes/no key
+    await LocalStorage.save(USER_POLICY_KEY, 'yes');
+    // @ts-expect-error a key is one of the table's, never a bare text
+    await LocalStorage.get('token');
+    expect(await LocalStorage.get(TOKEN_KEY)).toBe('before');
+    expect(store.get(USER_POLICY_KEY.key)).toBeUndefined();
   });
 
   it.each([
     ['a real number', 2.5],
-    ['a list', ['a']],
     ['an absent value', undefined],
-    ['an object', { a: 1 }],
-  ])('ignores %s and leaves the key unchanged', async (_, value) => {
-    await LocalStorage.save('k', 'before');
-    await LocalStorage.save('k', value);
-    expect(await LocalStorage.get('k')).toBe('before');
+  ])('ignores %s under a whole-number key and leaves it unchanged', async (_, value) => {
+    await LocalStorage.save(COLOR_KEY, 1);
+    await LocalStorage.save(COLOR_KEY, value);
+    expect(await LocalStorage.get(COLOR_KEY)).toBe(1);
   });
 
-  it('reads back the store kinds it never writes, and a key never written as absent', async () => {
-    store.setRaw('list', '["a","b"]');
-    store.setRaw('real', '1.5');
-    expect(await LocalStorage.get('list')).toEqual(['a', 'b']);
-    expect(await LocalStorage.get('real')).toBe(1.5);
-    expect(await LocalStorage.get('userId')).toBeUndefined();
+  // Readers take the table's value for a key that is absent or holds another kind.
+  it.each([
+    { setting: LOCALE_KEY, absent: undefined },
+    { setting: COLOR_KEY, absent: 0 },
+    { setting: FOLLOW_SYSTEM_KEY, absent: true },
+    { setting: UP_DOWN_COLOR_KEY, absent: true },
+    { setting: USER_POLICY_KEY, absent: false },
+    { setting: DRAFT_LIST_KEY, absent: undefined },
+    { setting: TOKEN_KEY, absent: undefined },
+    { setting: USER_INFO_KEY, absent: undefined },
+    { setting: USER_ID_KEY, absent: undefined },
+  ] as const)('reads $setting.key as $absent when absent or of another kind', async ({ setting, absent }) => {
+    expect(await LocalStorage.get(setting)).toBe(absent);
+    store.setRaw(setting.key, '["a","b"]');
+    expect(await LocalStorage.get(setting)).toBe(absent);
+    store.setRaw(setting.key, '1.5');
+    expect(await LocalStorage.get(setting)).toBe(absent);
+  });
+
+  it('keeps the stored keys and kinds of earlier versions', () => {
+    expect(Object.values(STORED_KEYS).map(({ key, kind }) => [key, kind])).toEqual([
+      ['com.brantiq.velmolocal_theme_locale_key', 'text'],
+      ['com.brantiq.velmolocal_theme_color_key', 'whole'],
+      ['com.brantiq.velmolocal_theme_follow_system_key', 'yesNo'],
+      ['com.brantiq.velmolocal_theme_up_down_color_key', 'yesNo'],
+      ['com.brantiq.velmolocal_user_policy_key', 'yesNo'],
+      ['com.brantiq.velmolocal_draft_list', 'text'],
+      ['com.brantiq.velmolocal_draft_list_backup', 'text'],
+      ['token', 'text'],
+      ['user-info', 'text'],
+      ['userId', 'text'],
+    ]);
   });
 
   it('never throws when the platform refuses a write', async () => {
     store.failWrites = true;
-    await expect(LocalStorage.save('k', 'v')).resolves.toBeUndefined();
-    expect(await LocalStorage.get('k')).toBeUndefined();
+    await expect(LocalStorage.save(TOKEN_KEY, 'v')).resolves.toBeUndefined();
+    expect(await LocalStorage.get(TOKEN_KEY)).toBeUndefined();
   });
 
   it('removes a key, also a missing one', async () => {
-    await LocalStorage.save('token', 't');
-    await LocalStorage.remove('token');
-    await LocalStorage.remove('token');
-    expect(await LocalStorage.get('token')).toBeUndefined();
+    await LocalStorage.save(TOKEN_KEY, 't');
+    await LocalStorage.remove(TOKEN_KEY);
+    await LocalStorage.remove(TOKEN_KEY);
+    expect(await LocalStorage.get(TOKEN_KEY)).toBeUndefined();
   });
 
   it('saveLocalThemeResources sends a text to the locale key and a whole number to the skin key', async () => {
     LocalStorage.saveLocalThemeResources('en');
     LocalStorage.saveLocalThemeResources(1);
+    // @ts-expect-error only a locale text or a skin index
     LocalStorage.saveLocalThemeResources(true);
     await Promise.resolve();
     expect(await LocalStorage.get(LOCALE_KEY)).toBe('en');
@@ -73,8 +125,8 @@ describe('LocalStorage', () => {
   ])(
     'loads stored locale %s and skin %s as %s-%s, skin %d',
     async (locale, skin, language, country, index) => {
-      if (locale !== undefined) store.set(LOCALE_KEY, locale);
-      if (skin !== undefined) store.set(COLOR_KEY, skin);
+      if (locale !== undefined) store.set(LOCALE_KEY.key, locale);
+      if (skin !== undefined) store.set(COLOR_KEY.key, skin);
       await LocalStorage.checkLocalThemeResources();
       expect(GlobalThemeStyles.themeLocale).toEqual({ languageCode: language, countryCode: country });
       expect(GlobalThemeStyles.skin).toBe(index);

@@ -1,60 +1,59 @@
 import { GlobalThemeStyles, LOCALE_EN_US, LOCALE_ZH_CN } from '../../global/style/global_theme_styles.ts';
 import type { CreationDraft } from '../../model/creation_draft.ts';
 import type { CreationDrafts } from '../../model/creation_drafts.ts';
-import {
-  defaultKeyValueStore,
-  type KeyValueStore,
-  type StoredValue,
-} from '../../platform/key_value_store.ts';
+import type { KeyValueStore } from '../../platform/key_value_store.ts';
 import { devLog } from '../../platform/log.ts';
 import * as drafts from './draft_store.ts';
+import {
+  COLOR_KEY,
+  isWhole,
+  LOCALE_KEY,
+  type ReadValue,
+  readStored,
+  removeStored,
+  type StoredKey,
+  useStore,
+  type WrittenValue,
+  writeStored,
+} from './stored_settings.ts';
 
-export const LOCALE_KEY = 'com.brantiq.velmolocal_theme_locale_key';
-export const COLOR_KEY = 'com.brantiq.velmolocal_theme_color_key';
-export const FOLLOW_SYSTEM_KEY = 'com.brantiq.velmolocal_theme_follow_system_key';
-export const UP_DOWN_COLOR_KEY = 'com.brantiq.velmolocal_theme_up_down_color_key';
-export const USER_POLICY_KEY = 'com.brantiq.velmolocal_user_policy_key';
-export const DRAFT_LIST_KEY = 'com.brantiq.velmolocal_draft_list';
-export const TOKEN_KEY = 'token';
-export const USER_INFO_KEY = 'user-info';
-export const USER_ID_KEY = 'userId';
-export const DEVICE_ID_KEY = 'com.brantiq.velmolocal_device_id';
-
-let store: KeyValueStore | undefined;
-
-function platformStore(): KeyValueStore {
-  store ??= defaultKeyValueStore();
-  return store;
-}
-
-function isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
+export {
+  COLOR_KEY,
+  DEVICE_ID_KEY,
+  DRAFT_LIST_BACKUP_KEY,
+  DRAFT_LIST_KEY,
+  FOLLOW_SYSTEM_KEY,
+  LOCALE_KEY,
+  TOKEN_KEY,
+  UP_DOWN_COLOR_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+  USER_POLICY_KEY,
+} from './stored_settings.ts';
 
 /** The app's only access to the device's key-value store. Storage failures never reach screens. */
 export class LocalStorage {
   /** Replaces the platform store; tests pass a fresh in-memory one. */
   static useStore(next: KeyValueStore): void {
-    store = next;
+    useStore(next);
   }
 
-  static async get(key: string): Promise<StoredValue | undefined> {
-    return platformStore().get(key);
+  /** The stored value of the key's kind, or the key's absent value. */
+  static async get<S extends StoredKey>(setting: S): Promise<ReadValue<S>> {
+    return readStored(setting);
   }
 
-  /** Stores a text, a whole number or a yes/no; any other value is ignored. */
-  static async save(key: string, value: unknown): Promise<void> {
-    if (typeof value === 'string' || typeof value === 'boolean' || isWhole(value)) {
-      platformStore().set(key, value);
-    }
+  /** Stores a value of the key's kind; an absent value stores nothing. */
+  static async save<S extends StoredKey>(setting: S, value: WrittenValue<S> | undefined): Promise<void> {
+    writeStored(setting, value);
   }
 
-  static async remove(key: string): Promise<void> {
-    platformStore().remove(key);
+  static async remove(setting: StoredKey): Promise<void> {
+    removeStored(setting);
   }
 
   /** A text goes to the locale key, a whole number to the skin key; not awaited. */
-  static saveLocalThemeResources(value: unknown): void {
+  static saveLocalThemeResources(value: string | number): void {
     if (typeof value === 'string') void LocalStorage.save(LOCALE_KEY, value);
     else if (isWhole(value)) void LocalStorage.save(COLOR_KEY, value);
   }
@@ -64,10 +63,10 @@ export class LocalStorage {
     const locale = await LocalStorage.get(LOCALE_KEY);
     const color = await LocalStorage.get(COLOR_KEY);
     devLog('theme color', color);
-    if (typeof locale === 'string') {
+    if (locale !== undefined) {
       GlobalThemeStyles.themeLocale = locale === 'en' ? LOCALE_EN_US : LOCALE_ZH_CN;
     }
-    GlobalThemeStyles.skin = isWhole(color) ? color : 0;
+    GlobalThemeStyles.skin = color;
     devLog('当前主题:', GlobalThemeStyles.skin);
   }
 

@@ -259,7 +259,7 @@ describe('the sign-in road against the product stand-in', () => {
     const signin = standIn.log.last('/qivapp/account/signin');
     expect(signin?.jsonKeys).toEqual(['userName', 'userPassword', 'area', 'registrationId']);
     expect(signin?.json).toMatchObject({ area: '+86', registrationId: 'test-registration-id' });
-    const token = store.get(TOKEN_KEY);
+    const token = store.get(TOKEN_KEY.key);
     expect(typeof token).toBe('string');
     expect(standIn.log.last('/qivapp/account/info')?.headers.authorization).toBe(token);
     expect(standIn.log.last('/qivapp/member/baseinfo')?.headers.authorization).toBe(token);
@@ -269,7 +269,7 @@ describe('the sign-in road against the product stand-in', () => {
     expect(user?.phone).toBe(account.phone);
     expect(user?.memberInfo).toBeDefined();
     expect(push.alias).toBe(user?.memberId);
-    expect(decodeJson(store.get(USER_INFO_KEY) as string)).toEqual(
+    expect(decodeJson(store.get(USER_INFO_KEY.key) as string)).toEqual(
       decodeJson(JSON.stringify(user?.toJson())),
     );
 
@@ -277,7 +277,7 @@ describe('the sign-in road against the product stand-in', () => {
     expect([local.result, local.data?.login, local.data?.memberId]).toEqual([true, true, user?.memberId]);
 
     await dao.clearUserInfo();
-    expect([store.get(TOKEN_KEY), store.get(USER_INFO_KEY)]).toEqual([undefined, undefined]);
+    expect([store.get(TOKEN_KEY.key), store.get(USER_INFO_KEY.key)]).toEqual([undefined, undefined]);
     expect(await dao.getUserInfo({ remote: false })).toMatchObject({ result: false, data: undefined });
   });
 
@@ -286,15 +286,15 @@ describe('the sign-in road against the product stand-in', () => {
     expect(result.result).toBe(false);
     expect(result.message).toBeTruthy();
     expect(standIn.log.last('/qivapp/account/signin')?.json).toMatchObject({ registrationId: 'unknown' });
-    expect(store.get(TOKEN_KEY)).toBeUndefined();
+    expect(store.get(TOKEN_KEY.key)).toBeUndefined();
   });
 
   it('a sign-in whose user read fails leaves no token behind', async () => {
     standIn.faults.set('/qivapp/account/info', { status: 500 });
     const result = await dao.login(account.phone, account.password, '+86');
     expect(result.result).toBe(false);
-    expect(store.get(TOKEN_KEY)).toBeUndefined();
-    expect(store.get(USER_INFO_KEY)).toBeUndefined();
+    expect(store.get(TOKEN_KEY.key)).toBeUndefined();
+    expect(store.get(USER_INFO_KEY.key)).toBeUndefined();
   });
 
   it('a failed member read still stores the user, without member details', async () => {
@@ -302,13 +302,13 @@ describe('the sign-in road against the product stand-in', () => {
     const result = await dao.login(account.phone, account.password, '+86');
     expect(result.result).toBe(true);
     expect(result.data?.memberInfo).toBeUndefined();
-    expect(store.get(USER_INFO_KEY)).toBeTypeOf('string');
+    expect(store.get(USER_INFO_KEY.key)).toBeTypeOf('string');
   });
 
   it('a sign-in answered with an empty object fails and stores no token', async () => {
     standIn.faults.set('/qivapp/account/signin', { malformed: true, body: '{}' });
     expect((await dao.login(account.phone, account.password, '+86')).result).toBe(false);
-    expect(store.get(TOKEN_KEY)).toBeUndefined();
+    expect(store.get(TOKEN_KEY.key)).toBeUndefined();
   });
 
   it('uploads one named part per file and gives the answers in file order', async () => {

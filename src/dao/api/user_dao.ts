@@ -118,7 +118,7 @@ export class UserDao extends UserApi {
   /** The stored user, signed in, or null when none is stored. */
   async getUserInfoLocal(): Promise<UserInfo | null> {
     const stored = await LocalStorage.get(USER_INFO_KEY);
-    if (typeof stored !== 'string') return null;
+    if (stored === undefined) return null;
     const user = UserInfo.fromJson(decodeJson(stored));
     user.login = true;
     return user;

@@ -60,7 +60,7 @@ export class UserMock extends UserApi {
 
   async getUserInfoLocal(): Promise<DataResult<UserInfo>> {
     const stored = await LocalStorage.get(USER_INFO_KEY);
-    if (typeof stored !== 'string') return new DataResult<UserInfo>(undefined, false);
+    if (stored === undefined) return new DataResult<UserInfo>(undefined, false);
     const user = UserInfo.fromJson(decodeJson(stored));
     user.login = true;
     return new DataResult(user, true);

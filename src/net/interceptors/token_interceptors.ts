@@ -47,8 +47,7 @@ export class TokenInterceptors implements HttpHook {
 
   /** Reads the stored token into the cache; while none is stored, every request reads again. */
   async getAuthorization(): Promise<void> {
-    const stored = await LocalStorage.get(TOKEN_KEY);
-    this.token = typeof stored === 'string' ? stored : undefined;
+    this.token = await LocalStorage.get(TOKEN_KEY);
   }
 
   /** Forgets the cached token at once, then removes the stored one. */

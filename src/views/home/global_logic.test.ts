@@ -58,7 +58,7 @@ describe('GlobalLogic', () => {
     });
 
     it('treats a damaged stored user as nobody, removes it, and still fires the event', async () => {
-      store.setRaw(USER_INFO_KEY, '"{not json');
+      store.setRaw(USER_INFO_KEY.key, '"{not json');
       const { logic } = makeLogic({
         getUserInfo: async () => {
           throw new SyntaxError('Unexpected end of JSON');
@@ -68,7 +68,7 @@ describe('GlobalLogic', () => {
       await logic.onReady();
       await settle();
       expect(logic.isLogin).toBe(false);
-      expect(store.rawOf(USER_INFO_KEY)).toBeUndefined();
+      expect(store.rawOf(USER_INFO_KEY.key)).toBeUndefined();
       expect(seen).toEqual([expect.any(LoginSuccessEvent)]);
     });
   });
@@ -124,11 +124,11 @@ describe('GlobalLogic', () => {
       const { logic } = makeLogic();
       logic.resetTheme(1);
       expect(logic.themeData).toBe(themeDark);
-      expect(store.get(COLOR_KEY)).toBeUndefined();
+      expect(store.get(COLOR_KEY.key)).toBeUndefined();
       await logic.switchTheme(0);
       await settle();
       expect(logic.themeData).toBe(themeWhite);
-      expect(store.get(COLOR_KEY)).toBe(0);
+      expect(store.get(COLOR_KEY.key)).toBe(0);
     });
 
     it.each([

@@ -123,12 +123,12 @@ describe('HomeLogic', () => {
     ['following stored on, device light', true, false, 1, 0],
     ['not following', false, true, 0, undefined],
   ])('on return, %s', async (_, follow, dark, skinBefore, stored) => {
-    if (follow !== undefined) store.set(FOLLOW_SYSTEM_KEY, follow);
+    if (follow !== undefined) store.set(FOLLOW_SYSTEM_KEY.key, follow);
     const { logic, global } = setup({ dark });
     global.resetTheme(skinBefore);
     await logic.onResumed();
     await settle();
-    expect(store.get(COLOR_KEY)).toBe(stored);
+    expect(store.get(COLOR_KEY.key)).toBe(stored);
     if (stored !== undefined) expect(global.theme).toBe(stored);
   });
 

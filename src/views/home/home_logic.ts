@@ -84,8 +84,7 @@ export class HomeLogic extends Controller {
 
   /** Back in the foreground: follow the platform's dark mode when the app is set to. */
   async onResumed(): Promise<void> {
-    const follow = await LocalStorage.get(FOLLOW_SYSTEM_KEY);
-    if (follow !== undefined && follow !== true) return;
+    if (!(await LocalStorage.get(FOLLOW_SYSTEM_KEY))) return;
     const skin = this.isDark() ? 1 : 0;
     if (skin !== this.globalLogic.theme) await this.globalLogic.switchTheme(skin);
   }

@@ -88,8 +88,8 @@ describe('SplashLogic', () => {
   });
 
   it('goes straight to the home route with consent stored, and reads the colour preference', async () => {
-    store.set(USER_POLICY_KEY, true);
-    store.set(UP_DOWN_COLOR_KEY, false);
+    store.set(USER_POLICY_KEY.key, true);
+    store.set(UP_DOWN_COLOR_KEY.key, false);
     const { logic, global, navigator } = setup();
     await logic.loadAssets();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
@@ -109,7 +109,7 @@ describe('SplashLogic', () => {
     });
     navigator.back();
     await logic._acceptUserPolicy();
-    expect(store.get(USER_POLICY_KEY)).toBe(true);
+    expect(store.get(USER_POLICY_KEY.key)).toBe(true);
     expect(logic.state.consentShown).toBe(false);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/splash', '/']);
   });
@@ -119,6 +119,6 @@ describe('SplashLogic', () => {
     await logic.loadAssets();
     logic.exitApp();
     expect(exit).toHaveBeenCalledOnce();
-    expect(store.get(USER_POLICY_KEY)).toBeUndefined();
+    expect(store.get(USER_POLICY_KEY.key)).toBeUndefined();
   });
 });

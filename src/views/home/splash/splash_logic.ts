@@ -74,9 +74,8 @@ export class SplashLogic extends Controller {
 
   /** The consent chain the animation waits on. */
   loadAssets = async (): Promise<void> => {
-    const upDown = await LocalStorage.get(UP_DOWN_COLOR_KEY);
-    this.globalLogic.isRed = upDown !== false;
-    const consented = (await LocalStorage.get(USER_POLICY_KEY)) === true;
+    this.globalLogic.isRed = await LocalStorage.get(UP_DOWN_COLOR_KEY);
+    const consented = await LocalStorage.get(USER_POLICY_KEY);
     if (consented) void appNavigator().off(RouteConfig.main);
     else this.showUserProtectDialog();
   };
