@@ -5,6 +5,7 @@ import { jpush, wechat } from './entry_objects.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
 import { applySkin, installSkinStyles } from './global/theme/theme_css.ts';
 import { appLifecycle } from './platform/app_lifecycle.ts';
+import { enforceStateActions } from './platform/controller.ts';
 import { BrowserBackSource } from './platform/navigation/browser_back_source.ts';
 import { platformIsDark } from './platform/platform_brightness.ts';
 import { lockPortrait } from './platform/sdk/orientation.ts';
@@ -12,6 +13,7 @@ import { main } from './startup.ts';
 import { maybeMountGallery } from './views/gallery/maybe_mount_gallery.ts';
 
 async function start(root: HTMLElement): Promise<void> {
+  enforceStateActions();
   installSkinStyles();
   if (await maybeMountGallery(root)) return;
   appLifecycle.attach(document);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/s.ts';
 import { locator } from '../platform/locator.ts';
@@ -8,11 +8,19 @@ import { BasePlaceHolderWidget } from './base_place_holder_widget.tsx';
 
 class ListLogic {
   readonly state = makeObservable({ loadState: 0 }, { loadState: observable });
+
+  constructor() {
+    makeObservable(this, { setLoadState: action });
+  }
+
+  setLoadState(value: number): void {
+    this.state.loadState = value;
+  }
 }
 
 function mount(loadState: number, onRetry = vi.fn(), tag?: string) {
   const logic = new ListLogic();
-  logic.state.loadState = loadState;
+  logic.setLoadState(loadState);
   locator.put(ListLogic, logic, tag === undefined ? {} : { tag });
   const view = render(
     <BasePlaceHolderWidget logic={ListLogic} tag={tag} onRetry={onRetry}>
@@ -49,18 +57,12 @@ describe('BasePlaceHolderWidget', () => {
     const { logic, onRetry } = mount(2);
     fireEvent.click(screen.getByText('暂无内容'));
     expect(onRetry).not.toHaveBeenCalled();
-    act(() => {
-      logic.state.loadState = 3;
-    });
+    act(() => logic.setLoadState(3));
     fireEvent.click(screen.getByText('出错啦，点击重试！'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    act(() => {
-      logic.state.loadState = 0;
-    });
+    act(() => logic.setLoadState(0));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => {
-      logic.state.loadState = 1;
-    });
+    act(() => logic.setLoadState(1));
     expect(screen.getByText('the content')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { MockData } from '../comm/config/mock_data.ts';
 import { S } from '../generated/s.ts';
@@ -266,7 +266,9 @@ describe('observableItems', () => {
     const [item] = observableItems(IndexData.fromJson(reply('feed_page.json')).dataList ?? []);
     const seen: unknown[] = [];
     const stop = autorun(() => seen.push(item?.isGiveLike));
-    if (item) item.isGiveLike = false;
+    runInAction(() => {
+      if (item) item.isGiveLike = false;
+    });
     stop();
     expect(seen).toEqual([true, false]);
     expect(item?.toJson().isGiveLike).toBe(false);

@@ -1,4 +1,14 @@
+import { configure } from 'mobx';
 import { type Disposable, Disposables, type Disposer } from './disposables.ts';
+
+/**
+ * State changes happen in the controller: its methods are MobX actions, and after an `await` the change
+ * goes inside `runInAction`. MobX warns of any other change to observed state; the app and its tests
+ * run with this one setting.
+ */
+export function enforceStateActions(): void {
+  configure({ enforceActions: 'observed' });
+}
 
 /**
  * The base of every screen controller: `onInit` when made, `onReady` after the first frame that shows

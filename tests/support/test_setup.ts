@@ -1,4 +1,21 @@
-import { configure } from 'mobx';
+import { afterEach } from 'vitest';
+import { enforceStateActions } from '../../src/platform/controller.ts';
 
-// Tests change observables directly; the app itself always goes through actions.
-configure({ enforceActions: 'never' });
+// The app's own setting: a change to observed state outside an action warns, and here the warning fails the test.
+enforceStateActions();
+
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  if (typeof parts[0] === 'string' && parts[0].startsWith('[MobX]')) {
+    mobxWarnings.push(`${parts.join(' ')}\n${new Error().stack ?? ''}`);
+    return;
+  }
+  warn(...parts);
+};
+
+afterEach(() => {
+  if (mobxWarnings.length === 0) return;
+  const seen = mobxWarnings.splice(0);
+  throw new Error(`MobX warned:\n${seen.join('\n\n')}`);
+});

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { BasicLogic } from './basic_logic.ts';
 import type { BasicRefreshListState } from './basic_refresh_list_state.ts';
 
@@ -20,6 +20,11 @@ export abstract class BasicRefreshListLogic<
   private loadingMore = false;
   /** The last page whose answer was applied. */
   private shownPage = 1;
+
+  constructor() {
+    super();
+    makeObservable<BasicRefreshListLogic<T, S>, 'restorePage'>(this, { restorePage: action });
+  }
 
   abstract request(page: number): Promise<readonly T[] | null | undefined>;
 
@@ -111,8 +116,6 @@ export abstract class BasicRefreshListLogic<
   }
 
   private restorePage(): void {
-    runInAction(() => {
-      this.state.page = this.shownPage;
-    });
+    this.state.page = this.shownPage;
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 import { LinkExt } from '../../comm/ext/link_ext.ts';
 import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
@@ -67,6 +67,9 @@ export class GlobalLogic extends Controller implements Session {
       reloadSummary: action,
       replaceUnread: action,
       resetTheme: action,
+      isRed: computed,
+      addQueue: action,
+      clearWaitingData: action,
     });
   }
 
@@ -225,9 +228,7 @@ export class GlobalLogic extends Controller implements Session {
   }
 
   set isRed(value: boolean) {
-    runInAction(() => {
-      this.state.isRed = value;
-    });
+    this.state.isRed = value;
   }
 
   get upColor(): Argb {

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { APP_BROWSER_OPTIONS, VelmoAppBrowser } from '../../comm/brower/velmo_app_browser.ts';
 import { Settings } from '../../comm/config/settings.ts';
 import { FOLLOW_SYSTEM_KEY, LocalStorage } from '../../comm/local/local_storage.ts';
@@ -38,6 +38,7 @@ export class HomeLogic extends Controller {
     private readonly isDark: () => boolean = platformIsDark,
   ) {
     super();
+    makeObservable(this, { updateIndex: action });
   }
 
   override onInit(): void {
@@ -56,9 +57,7 @@ export class HomeLogic extends Controller {
   };
 
   updateIndex(index: number): number {
-    runInAction(() => {
-      this.state.index = index;
-    });
+    this.state.index = index;
     return index;
   }
 

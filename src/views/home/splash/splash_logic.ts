@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { Config } from '../../../comm/config/config.ts';
 import { Settings } from '../../../comm/config/settings.ts';
 import { LocalStorage, UP_DOWN_COLOR_KEY, USER_POLICY_KEY } from '../../../comm/local/local_storage.ts';
@@ -42,6 +42,7 @@ export class SplashLogic extends Controller {
     private readonly platform: SplashPlatform = BROWSER,
   ) {
     super();
+    makeObservable(this, { showUserProtectDialog: action });
   }
 
   override onInit(): void {
@@ -81,9 +82,7 @@ export class SplashLogic extends Controller {
   };
 
   showUserProtectDialog(): void {
-    runInAction(() => {
-      this.state.consentShown = true;
-    });
+    this.state.consentShown = true;
   }
 
   openPolicy = (): void => {
