@@ -141,13 +141,15 @@ describe('quote feed against the app client', () => {
     const { client, group } = connect();
     client.sendSubscribeGroupMarketData();
     await until(() => expect(group.length).toBeGreaterThan(0));
+    const ticks = () => feed.openConnections[0]?.groupTicks ?? { sent: 0, stale: 0 };
     feed.set({ wrongSessionId: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const during = group.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(group.length).toBe(during);
+    await until(() => expect(ticks().stale).toBeGreaterThan(20));
     feed.set({ wrongSessionId: false, nonObjectFrames: true });
-    await until(() => expect(group.length).toBeGreaterThan(during + 10));
+    await until(() => expect(ticks().sent).toBeGreaterThan(ticks().stale + 20));
+    // Stopped, the client has read every tick: it kept exactly those of its own session.
+    feed.set({ tickRate: 0 });
+    await until(() => expect(group.length).toBe(ticks().sent));
+    expect(ticks().stale).toBeGreaterThan(20);
   });
 
   it('is switched over its control path', async () => {

@@ -60,6 +60,8 @@ export interface FeedConnection {
   group: boolean;
   /** Subscribed products by "goodsNo/contractNo". */
   readonly instruments: Map<string, Product>;
+  /** Group ticks sent with the connection's own session id, and with a wrong one. */
+  readonly groupTicks: { sent: number; stale: number };
 }
 
 export interface ReceivedFrame {
@@ -160,6 +162,7 @@ export class QuoteFeed {
       sessionId: `feed-${this.standIn.seed}-${id}`,
       group: false,
       instruments: new Map(),
+      groupTicks: { sent: 0, stale: 0 },
       ws,
       budget: 0,
       cursor: 0,
@@ -280,6 +283,8 @@ export class QuoteFeed {
       ? { cmd: 8, sessionId, code: 0, errorMsg: null, time: null, token: null, attachement: { test: null } }
       : { cmd: 8, sessionId, code: 0, errorMsg: null, time: null, token: null };
     connection.ws.send(`{"header":${JSON.stringify(header)},"data":${quoteText(product)}}`);
+    if (group && this.switches.wrongSessionId) connection.groupTicks.stale += 1;
+    else if (group) connection.groupTicks.sent += 1;
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../comm/local/local_storage.ts';
 import { MemoryKeyValueStore } from '../platform/key_value_store.ts';
 import { UserDao } from './api/user_dao.ts';
@@ -34,10 +34,23 @@ describe('the manager', () => {
 
 describe('the mock user', () => {
   const mock = new UserMock();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs the mock's request delay of `ms` and gives the answer, checking it did not come sooner. */
+  async function answerAfter<T>(ms: number, pending: Promise<T>): Promise<T> {
+    const settled = vi.fn();
+    void pending.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    return pending;
+  }
 
   it('signs the test user in with the fixed pair and restores it afterwards', async () => {
     expect(await mock.getUserInfo()).toMatchObject({ result: false, data: undefined });
-    const result = await mock.login(MOCK_PHONE, '1');
+    // Two requests: the sign-in and the user read.
+    const result = await answerAfter(1000, mock.login(MOCK_PHONE, '1'));
     expect(result).toMatchObject({
       result: true,
       message: '登录成功',
@@ -46,12 +59,15 @@ describe('the mock user', () => {
     expect(store.get(TOKEN_KEY.key)).toBe('Mock-Credentials-Wabbert');
     expect(store.get(USER_INFO_KEY.key)).toBeTypeOf('string');
     expect((await mock.getUserInfo()).data).toMatchObject({ memberId: '000001', login: true });
-    await mock.clearUserInfo();
+    await answerAfter(500, mock.clearUserInfo());
     expect([store.get(TOKEN_KEY.key), store.get(USER_INFO_KEY.key)]).toEqual([undefined, undefined]);
   });
 
   it('refuses any other pair and answers no member operation', async () => {
-    expect(await mock.login(MOCK_PHONE, '2')).toMatchObject({ result: false, message: '用户名/密码错误！' });
+    expect(await answerAfter(500, mock.login(MOCK_PHONE, '2'))).toMatchObject({
+      result: false,
+      message: '用户名/密码错误！',
+    });
     expect(store.get(TOKEN_KEY.key)).toBeUndefined();
     await expect(mock.creations()).rejects.toBeInstanceOf(UnimplementedOperationError);
   });

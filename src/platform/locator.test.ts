@@ -48,10 +48,17 @@ describe('ServiceLocator', () => {
   });
 
   it('runs onInit at registration and onReady after the next frame', async () => {
-    const probe = locator.put(Probe, new Probe());
-    expect(probe.steps).toEqual(['init']);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(probe.steps).toEqual(['init', 'ready']);
+    vi.useFakeTimers();
+    try {
+      const probe = locator.put(Probe, new Probe());
+      expect(probe.steps).toEqual(['init']);
+      await Promise.resolve();
+      expect(probe.steps).toEqual(['init']);
+      vi.runOnlyPendingTimers();
+      expect(probe.steps).toEqual(['init', 'ready']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('deleting a scope closes its controllers and empties their bags, leaving other scopes', () => {

@@ -134,8 +134,9 @@ describe('the UI kit gallery', () => {
     await scrollListToEnd(page);
     await expect.poll(() => listRequests(page)).toEqual([1, 2]);
 
+    // Page 2 applied; the end reached while the footer settles loads once it may.
+    await expect.poll(() => footer(page).textContent()).toBe('上拉加载');
     await failNext(page);
-    await page.waitForTimeout(400);
     await scrollListToEnd(page);
     await expect.poll(() => footer(page).textContent()).toBe('加载失败');
     expect(await page.getByText('第 40 条').isVisible()).toBe(true);
@@ -162,7 +163,8 @@ describe('the UI kit gallery', () => {
     await expect.poll(() => headerStatus(page)).toBe('failed');
     await expect.poll(() => headerStatus(page), { timeout: 3000 }).toBe('idle');
     await scrollListToEnd(page);
-    await page.waitForTimeout(400);
+    // The scroll has been handled; a load it started would show in the footer by the next frame.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(await footer(page).textContent()).toBe('没有更多数据了');
     expect(await page.getByText('第 45 条').count()).toBe(1);
     expect(await listRequests(page)).toEqual([1, 2, 3, 3, 3, 1]);

@@ -86,3 +86,30 @@ export function expectReceived(
     expect(request.jsonKeys).toEqual(Object.keys(wanted.body));
   }
 }
+
+/** An answer written out by hand: a record of `type` holding at least `fields`. */
+export class ReadAs {
+  constructor(
+    readonly type: abstract new (...args: never[]) => object,
+    readonly fields: object,
+  ) {}
+}
+
+export function readAs(type: abstract new (...args: never[]) => object, fields: object): ReadAs {
+  return new ReadAs(type, fields);
+}
+
+/** The caller got the expected answer: the kind of record and its fields, item by item for a list. */
+export function expectAnswer(data: unknown, expected: unknown): void {
+  if (expected instanceof ReadAs) {
+    expect(data).toBeInstanceOf(expected.type);
+    expect(data).toMatchObject(expected.fields);
+  } else if (Array.isArray(expected) && expected.some((item) => item instanceof ReadAs)) {
+    expect(data).toHaveLength(expected.length);
+    expected.forEach((item, index) => {
+      expectAnswer((data as unknown[])[index], item);
+    });
+  } else {
+    expect(data).toStrictEqual(expected);
+  }
+}

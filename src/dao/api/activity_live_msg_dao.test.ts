@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse, SESSION_EXPIRED_MESSAGE } from '../../../server/http/envelope.ts';
-import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
+import {
+  type DaoCase,
+  DaoStandIn,
+  expectAnswer,
+  expectReceived,
+  readAs,
+} from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage, TOKEN_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { LogOutEvent, ReloadSummaryEvent } from '../../event/events.ts';
@@ -71,7 +77,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/activity/activitylist',
     body: { holdType: 2, page: 1, size: 20 },
     data: page,
-    expected: ActiveList.fromJson(page),
+    expected: readAs(ActiveList, page),
   },
   {
     name: 'joinList: page and size in the query of a GET',
@@ -83,7 +89,7 @@ const cases: DaoCase<Daos>[] = [
       ['size', '20'],
     ],
     data: page,
-    expected: ActiveList.fromJson(page),
+    expected: readAs(ActiveList, page),
   },
   {
     name: 'activeInfo',
@@ -92,7 +98,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/activity/activity',
     body: { activityId: 'a7' },
     data: activity,
-    expected: ActiveInfo.fromJson(activity),
+    expected: readAs(ActiveInfo, activity),
   },
   {
     name: 'createActive: the form map in its order',
@@ -118,7 +124,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/live/list',
     body: { page: 2, size: 20 },
     data: page,
-    expected: LiveList.fromJson(page),
+    expected: readAs(LiveList, page),
   },
   {
     name: 'liveIntro',
@@ -127,7 +133,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/live/check',
     body: { liveId: 'l1' },
     data: { id: 'l1', liveStatus: 1 },
-    expected: Live.fromJson({ id: 'l1', liveStatus: 1 }),
+    expected: readAs(Live, { id: 'l1', liveStatus: 1 }),
   },
   {
     name: 'liveSignUp',
@@ -153,7 +159,7 @@ const cases: DaoCase<Daos>[] = [
     method: 'GET',
     path: '/qivapp/notice/totalnum',
     data: unread,
-    expected: UnreadMsg.fromJson(unread),
+    expected: readAs(UnreadMsg, unread),
   },
   {
     name: 'obtainMessage: kind after page and size',
@@ -162,7 +168,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/notice/info',
     body: { page: 2, size: 20, nType: 0 },
     data: page,
-    expected: MessageModel.fromJson(page),
+    expected: readAs(MessageModel, page),
   },
   {
     name: 'obtainArticleMsg',
@@ -171,7 +177,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/notice/infobytype',
     body: { page: 1, size: 20, nType: 3 },
     data: page,
-    expected: ArticleMsgModel.fromJson(page),
+    expected: readAs(ArticleMsgModel, page),
   },
   {
     name: 'systemList',
@@ -180,7 +186,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/notice/systemnotice',
     body: { page: 1, size: 20 },
     data: page,
-    expected: MessageSystemList.fromJson(page),
+    expected: readAs(MessageSystemList, page),
   },
   {
     name: 'fans',
@@ -189,7 +195,7 @@ const cases: DaoCase<Daos>[] = [
     path: '/qivapp/notice/follownotice',
     body: { page: 4, size: 20 },
     data: page,
-    expected: MessageFansList.fromJson(page),
+    expected: readAs(MessageFansList, page),
   },
   {
     name: 'readMessage',
@@ -209,7 +215,7 @@ describe('activity, live and notice requests', () => {
     expectReceived(kit.received(), wanted);
     expect(result.result).toBe(true);
     expect(result.message).toBe('成功');
-    expect(result.data).toStrictEqual(wanted.expected);
+    expectAnswer(result.data, wanted.expected);
   });
 
   it('sends the stored token and JSON content type, and fires no reload', async () => {

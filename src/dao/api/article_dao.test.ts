@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse, SESSION_EXPIRED_MESSAGE } from '../../../server/http/envelope.ts';
-import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
+import {
+  type DaoCase,
+  DaoStandIn,
+  expectAnswer,
+  expectReceived,
+  readAs,
+} from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { ReloadSummaryEvent } from '../../event/events.ts';
@@ -37,6 +43,9 @@ beforeEach(async () => {
 
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 const feed = { count: 1, dataList: [{ id: 'c1', title: '黄金' }] };
+const likedArticles = { count: 1, dataList: [{ creationInfo: { id: 'c1', title: '黄金' } }] };
+const flashNews = { count: 1, dataList: [{ id: 'f1', content: '金价上涨', important: true }] };
+const commentPage = { count: 1, dataList: [{ id: 'k1', content: '稳了' }] };
 const creations = { count: 1, creations: [{ id: 'c2' }] };
 const detail = { creationInfo: { id: 'c1', contentType: 1 } };
 const form: PublishForm = {
@@ -68,7 +77,7 @@ const cases: Case[] = [
     '/creation/creationlist',
     { page: 3, size: 20, isCream: false, cType: 1 },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'homeList short videos',
@@ -76,7 +85,7 @@ const cases: Case[] = [
     '/creation/creationlist',
     { page: 1, size: 20, isCream: false, cType: 2 },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'topicList with no flag',
@@ -84,7 +93,7 @@ const cases: Case[] = [
     '/creation/votelist',
     { page: 1, size: 20, isCream: false },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'articles',
@@ -92,7 +101,7 @@ const cases: Case[] = [
     '/creation/search',
     { page: 2, size: 20, cName: '原油' },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'watchList',
@@ -100,7 +109,7 @@ const cases: Case[] = [
     '/creation/followtrace',
     { page: 1, size: 20 },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'history',
@@ -108,7 +117,7 @@ const cases: Case[] = [
     '/member/record',
     { page: 1, size: 20 },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'favoriteList',
@@ -116,15 +125,15 @@ const cases: Case[] = [
     '/member/checkcollect',
     { page: 1, size: 20 },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'likeArticles',
     (d) => d.likeArticles(1),
     '/member/checkgivelike',
     { page: 1, size: 20 },
-    feed,
-    ArticleModel.fromJson(feed),
+    likedArticles,
+    readAs(ArticleModel, likedArticles),
   ),
   post(
     'traceList',
@@ -132,7 +141,7 @@ const cases: Case[] = [
     '/member/checkusertrace',
     { page: 1, size: 20, memberId: 'm1', cType: 0 },
     feed,
-    IndexData.fromJson(feed),
+    readAs(IndexData, feed),
   ),
   post(
     'creations default type',
@@ -140,31 +149,31 @@ const cases: Case[] = [
     '/member/checkcreation',
     { page: 2, size: 20, upId: 'm1', cType: 0 },
     creations,
-    CreationModel.fromJson(creations),
+    readAs(CreationModel, creations),
   ),
   post(
     'obtainMessages null size',
     (d) => d.obtainMessages(1, null),
     '/hpnews/list',
     { page: 1, size: 20 },
-    feed,
-    FlashMsgModel.fromJson(feed),
+    flashNews,
+    readAs(FlashMsgModel, flashNews),
   ),
   post(
     'obtainMessages size 3',
     (d) => d.obtainMessages(1, 3),
     '/hpnews/list',
     { page: 1, size: 3 },
-    feed,
-    FlashMsgModel.fromJson(feed),
+    flashNews,
+    readAs(FlashMsgModel, flashNews),
   ),
   post(
     'obtainNewMessages',
     (d) => d.obtainNewMessages('f9'),
     '/hpnews/newinfo',
     { nid: 'f9' },
-    feed,
-    FlashMsgModel.fromJson(feed),
+    flashNews,
+    readAs(FlashMsgModel, flashNews),
   ),
   post(
     'articleInfo',
@@ -172,7 +181,7 @@ const cases: Case[] = [
     '/creation/creationcheck',
     { creationId: 'c1' },
     detail,
-    ArticleInfo.fromJson(detail),
+    readAs(ArticleInfo, detail),
     true,
   ),
   post(
@@ -181,7 +190,7 @@ const cases: Case[] = [
     '/creation/recyclecreation',
     { creationId: 'c1' },
     detail,
-    ArticleInfo.fromJson(detail),
+    readAs(ArticleInfo, detail),
     true,
   ),
   post(
@@ -189,8 +198,8 @@ const cases: Case[] = [
     (d) => d.comments('c1', 2),
     '/creation/commentlist',
     { page: 2, size: 20, creationId: 'c1' },
-    feed,
-    Comments.fromJson(feed),
+    commentPage,
+    readAs(Comments, commentPage),
     true,
   ),
   post(
@@ -359,7 +368,7 @@ const cases: Case[] = [
     method: 'GET',
     path: '/qivapp/carousel/check',
     data: feed,
-    expected: SwiperList.fromJson(feed),
+    expected: readAs(SwiperList, feed),
     reload: false,
   },
 ];
@@ -370,7 +379,7 @@ describe('article requests', () => {
     const result = await wanted.call(dao);
     expectReceived(kit.received(), wanted);
     expect(result.result).toBe(true);
-    expect(result.data).toStrictEqual(wanted.expected);
+    expectAnswer(result.data, wanted.expected);
     await delivered();
     expect(reloads).toBe(wanted.reload ? 1 : 0);
   });

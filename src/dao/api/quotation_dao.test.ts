@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '../../../server/http/envelope.ts';
-import { DaoStandIn } from '../../../tests/support/dao_stand_in.ts';
+import { DaoStandIn, expectAnswer, readAs } from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage } from '../../comm/local/local_storage.ts';
 import { JsonReadError } from '../../model/kit/json_read_error.ts';
 import { RankingModel } from '../../model/ranking_model.ts';
@@ -47,7 +47,7 @@ describe('the ranking and vote counts', () => {
     const result = await call();
     const sent = kit.received();
     expect([sent.method, sent.path, sent.json]).toEqual(['POST', path, body]);
-    expect(result.data).toStrictEqual(type.fromJson(data));
+    expectAnswer(result.data, readAs(type, data));
   });
 });
 

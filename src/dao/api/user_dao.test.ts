@@ -2,7 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FIXTURE_ACCOUNTS, FIXTURE_VCODE } from '../../../server/fixtures/world.ts';
 import { ok, refuse } from '../../../server/http/envelope.ts';
 import { type StandIn, startStandIn } from '../../../server/stand_in.ts';
-import { type DaoCase, DaoStandIn, expectReceived } from '../../../tests/support/dao_stand_in.ts';
+import {
+  type DaoCase,
+  DaoStandIn,
+  expectAnswer,
+  expectReceived,
+  readAs,
+} from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { ReloadSummaryEvent } from '../../event/events.ts';
@@ -51,7 +57,7 @@ describe('member requests', () => {
       call: (d) => d.watchList(2),
       ...paged('/member/upcheck', 2),
       data: rows,
-      expected: rows.map(UperSimple.fromJson),
+      expected: rows.map((item) => readAs(UperSimple, item)),
     },
     {
       name: 'fansList',
@@ -65,7 +71,7 @@ describe('member requests', () => {
       call: (d) => d.teams(3),
       ...paged('/member/teamcheck', 3),
       data: [{ memberId: 'm' }],
-      expected: [TeamMember.fromJson({ memberId: 'm' })],
+      expected: [readAs(TeamMember, { memberId: 'm' })],
     },
     {
       name: 'register: every key in order',
@@ -165,7 +171,7 @@ describe('member requests', () => {
     const result = await wanted.call(dao);
     expectReceived(kit.received(), wanted);
     expect(result.result).toBe(true);
-    expect(result.data).toEqual(wanted.expected);
+    expectAnswer(result.data, wanted.expected);
   });
 
   it.each(['../account/signin', '8000 0037', 'a/b', ''])(

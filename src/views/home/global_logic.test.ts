@@ -5,6 +5,7 @@ import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts'
 import { themeDark, themeWhite } from '../../global/theme/themes.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
+import { Address } from '../../net/address.ts';
 import { DataResult } from '../../net/data_result.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { WebAnalytics } from '../../platform/sdk/analytics.ts';
@@ -173,9 +174,22 @@ describe('GlobalLogic', () => {
     expect(logic.isSelf(member)).toBe(self);
   });
 
-  it('fills the share link with the user', () => {
-    const { logic } = makeLogic();
-    logic.loginSuccess(UserInfo.fromJson({ number: 'A12', memberId: 77 }));
-    expect(logic.obtainQRCode()).toMatch(/\/front\/h5resister\?code=$/);
+  it.each([
+    [
+      'a share link from the server',
+      'https://web.example/share?code={code}&id={qivid}',
+      'https://web.example/share?code=A12&id=77',
+    ],
+    ['the built-in link, which has no placeholders', Address.watch_address, Address.watch_address],
+  ])('fills the user into %s', (_name, link, filled) => {
+    const builtIn = Address.watch_address;
+    Address.watch_address = link;
+    try {
+      const { logic } = makeLogic();
+      logic.loginSuccess(UserInfo.fromJson({ number: 'A12', memberId: 77 }));
+      expect(logic.obtainQRCode()).toBe(filled);
+    } finally {
+      Address.watch_address = builtIn;
+    }
   });
 });

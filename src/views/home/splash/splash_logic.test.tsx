@@ -50,9 +50,13 @@ describe('SplashLogic', () => {
     Config.systemOff = undefined;
   });
 
-  it('logs the tutorial start when made ready for its first frame', () => {
+  it('logs the tutorial start once, when made, and not again when its first frame is shown', async () => {
     const { logic, analytics } = setup();
+    expect(analytics.recent).toEqual([]);
     logic.initialise();
+    expect(analytics.recent.map((event) => event.name)).toEqual(['tutorial_begin']);
+    logic.markReady();
+    await logic.onReady();
     expect(analytics.recent.map((event) => event.name)).toEqual(['tutorial_begin']);
   });
 
