@@ -66,7 +66,8 @@ export class LocalStorage {
     if (locale !== undefined) {
       GlobalThemeStyles.themeLocale = locale === 'en' ? LOCALE_EN_US : LOCALE_ZH_CN;
     }
-    GlobalThemeStyles.skin = color;
+    // Any stored index but 1 is the white skin.
+    GlobalThemeStyles.skin = color === 1 ? 1 : 0;
     devLog('当前主题:', GlobalThemeStyles.skin);
   }
 

@@ -3,18 +3,8 @@ import { ActiveList } from '../../model/active_list.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
-import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
-
-/** Company activities are 1, team activities 2. */
-export type HoldType = 1 | 2;
-
-export interface ActiveApi {
-  activeList(page: number, holdType: HoldType): Promise<DataResult<ActiveList>>;
-  joinList(page: number): Promise<DataResult<ActiveList>>;
-  activeInfo(activityId: string): Promise<DataResult<ActiveInfo>>;
-  createActive(form: Body): Promise<DataResult<JsonValue>>;
-  shareUrl(): Promise<DataResult<JsonValue>>;
-}
+import type { ActiveApi, ActiveApplyForm, HoldType } from './active_api.ts';
+import { DaoClient, PAGE_SIZE } from './dao_client.ts';
 
 /** Activities: the lists, the joined ones, a detail, the apply form and the member's share address. */
 export class ActiveDao implements ActiveApi {
@@ -40,7 +30,7 @@ export class ActiveDao implements ActiveApi {
   }
 
   /** The form's map as the apply screen built it, in its order. */
-  async createActive(form: Body): Promise<DataResult<JsonValue>> {
+  async createActive(form: ActiveApplyForm): Promise<DataResult<JsonValue>> {
     const res = await this.client.post(this.client.api('/activity/apply'), form);
     return ResponseUtil.resolveResult(res);
   }

@@ -8,10 +8,19 @@ import type { JsonValue } from '../../model/kit/json.ts';
 import type { SwiperList } from '../../model/swiper_list.ts';
 import type { VoteOption } from '../../model/vote_option.ts';
 import type { DataResult } from '../../net/data_result.ts';
-import type { Body } from './dao_client.ts';
 
-/** The content kinds a list or a published creation carries: 1 article, 2 short video, 3 vote. */
-export type ContentType = number;
+/** The kind of a published creation: 1 article, 2 short video, 3 vote. */
+export type ContentType = 1 | 2 | 3;
+
+/** The kind of creation a list holds ("cType"): 0 every kind, else one content kind. */
+export type ListKind = 0 | ContentType;
+
+/** A comment on a creation, in the order it is sent. */
+export type CommentForm = {
+  commentInfo: string;
+  creationId: string;
+  browseId: string;
+};
 
 /** What a new article or vote carries, as the publishing pipeline fills it. */
 export interface PublishForm {
@@ -34,40 +43,37 @@ export interface UpdateForm extends Omit<PublishForm, 'votes'> {
 }
 
 /** The community content: feeds, search, details, comments, reactions, the recycle bin, publishing. */
-export abstract class ArticleApi {
-  abstract homeList(
-    page: number,
-    options?: { isCream?: boolean; type?: ContentType },
-  ): Promise<DataResult<IndexData>>;
-  abstract topicList(page: number, featured: boolean | null): Promise<DataResult<IndexData>>;
-  abstract articles(page: number, searchText: string): Promise<DataResult<IndexData>>;
-  abstract watchList(page: number): Promise<DataResult<IndexData>>;
-  abstract history(page: number): Promise<DataResult<IndexData>>;
-  abstract favoriteList(page: number): Promise<DataResult<IndexData>>;
-  abstract likeArticles(page: number): Promise<DataResult<ArticleModel>>;
-  abstract traceList(memberId: string, page: number): Promise<DataResult<IndexData>>;
-  abstract creations(
+export interface ArticleApi {
+  homeList(page: number, options?: { isCream?: boolean; type?: ListKind }): Promise<DataResult<IndexData>>;
+  topicList(page: number, featured: boolean | null): Promise<DataResult<IndexData>>;
+  articles(page: number, searchText: string): Promise<DataResult<IndexData>>;
+  watchList(page: number): Promise<DataResult<IndexData>>;
+  history(page: number): Promise<DataResult<IndexData>>;
+  favoriteList(page: number): Promise<DataResult<IndexData>>;
+  likeArticles(page: number): Promise<DataResult<ArticleModel>>;
+  traceList(memberId: string, page: number): Promise<DataResult<IndexData>>;
+  creations(
     memberId: string,
     page: number,
-    options?: { type?: ContentType },
+    options?: { type?: ListKind },
   ): Promise<DataResult<CreationModel>>;
-  abstract homeSwiper(): Promise<DataResult<SwiperList>>;
-  abstract obtainMessages(page: number, size: number | null): Promise<DataResult<FlashMsgModel>>;
-  abstract obtainNewMessages(newestId: string): Promise<DataResult<FlashMsgModel>>;
-  abstract articleInfo(creationId: string, recycle: boolean): Promise<DataResult<ArticleInfo>>;
-  abstract comments(creationId: string, page: number): Promise<DataResult<Comments>>;
-  abstract comment(body: Body): Promise<DataResult<JsonValue>>;
-  abstract like(creationId: string, operation: boolean): Promise<DataResult<JsonValue>>;
-  abstract favorite(creationId: string, operation: boolean): Promise<DataResult<JsonValue>>;
-  abstract vote(creationId: string, voteId: string): Promise<DataResult<JsonValue>>;
-  abstract reportArticle(creationId: string, report: string): Promise<DataResult<JsonValue>>;
-  abstract reportComment(commentId: string, report: string): Promise<DataResult<JsonValue>>;
-  abstract applyFeatured(creationId: string): Promise<DataResult<JsonValue>>;
-  abstract deleteCreation(creationId: string): Promise<DataResult<JsonValue>>;
-  abstract rollback(creationId: string): Promise<DataResult<JsonValue>>;
-  abstract delRecycleCreation(creationId: string): Promise<DataResult<JsonValue>>;
-  abstract publish(form: PublishForm): Promise<DataResult<JsonValue>>;
-  abstract update(form: UpdateForm): Promise<DataResult<JsonValue>>;
-  abstract publishVideo(title: string, videoUrl: string): Promise<DataResult<JsonValue>>;
-  abstract uploadReadTime(creationId: string, timeIn: Date, timeOut: Date): Promise<DataResult<JsonValue>>;
+  homeSwiper(): Promise<DataResult<SwiperList>>;
+  obtainMessages(page: number, size: number | null): Promise<DataResult<FlashMsgModel>>;
+  obtainNewMessages(newestId: string): Promise<DataResult<FlashMsgModel>>;
+  articleInfo(creationId: string, recycle: boolean): Promise<DataResult<ArticleInfo>>;
+  comments(creationId: string, page: number): Promise<DataResult<Comments>>;
+  comment(body: CommentForm): Promise<DataResult<JsonValue>>;
+  like(creationId: string, operation: boolean): Promise<DataResult<JsonValue>>;
+  favorite(creationId: string, operation: boolean): Promise<DataResult<JsonValue>>;
+  vote(creationId: string, voteId: string): Promise<DataResult<JsonValue>>;
+  reportArticle(creationId: string, report: string): Promise<DataResult<JsonValue>>;
+  reportComment(commentId: string, report: string): Promise<DataResult<JsonValue>>;
+  applyFeatured(creationId: string): Promise<DataResult<JsonValue>>;
+  deleteCreation(creationId: string): Promise<DataResult<JsonValue>>;
+  rollback(creationId: string): Promise<DataResult<JsonValue>>;
+  delRecycleCreation(creationId: string): Promise<DataResult<JsonValue>>;
+  publish(form: PublishForm): Promise<DataResult<JsonValue>>;
+  update(form: UpdateForm): Promise<DataResult<JsonValue>>;
+  publishVideo(title: string, videoUrl: string): Promise<DataResult<JsonValue>>;
+  uploadReadTime(creationId: string, timeIn: Date, timeOut: Date): Promise<DataResult<JsonValue>>;
 }

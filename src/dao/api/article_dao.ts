@@ -12,20 +12,18 @@ import { SwiperList } from '../../model/swiper_list.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import type { ResultData } from '../../net/result_data.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
-import { ArticleApi, type ContentType, type PublishForm, type UpdateForm } from './article_api.ts';
+import type { ArticleApi, CommentForm, ListKind, PublishForm, UpdateForm } from './article_api.ts';
 import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
 
 /** Local time as the server reads it: ISO 8601 with milliseconds and no zone. */
 const BROWSE_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSS';
 
-export class ArticleDao extends ArticleApi {
-  constructor(private readonly client: DaoClient = DaoClient.shared) {
-    super();
-  }
+export class ArticleDao implements ArticleApi {
+  constructor(private readonly client: DaoClient = DaoClient.shared) {}
 
   async homeList(
     page: number,
-    { isCream = false, type = 1 }: { isCream?: boolean; type?: ContentType } = {},
+    { isCream = false, type = 1 }: { isCream?: boolean; type?: ListKind } = {},
   ): Promise<DataResult<IndexData>> {
     const res = await this.post('/creation/creationlist', { page, size: PAGE_SIZE, isCream, cType: type });
     return ResponseUtil.resolveResult(res, { jsonRevolve: IndexData.fromJson });
@@ -67,7 +65,7 @@ export class ArticleDao extends ArticleApi {
   async creations(
     memberId: string,
     page: number,
-    { type = 0 }: { type?: ContentType } = {},
+    { type = 0 }: { type?: ListKind } = {},
   ): Promise<DataResult<CreationModel>> {
     const res = await this.post('/member/checkcreation', {
       page,
@@ -108,7 +106,7 @@ export class ArticleDao extends ArticleApi {
   }
 
   /** The body as the article service built it. */
-  async comment(body: Body): Promise<DataResult<JsonValue>> {
+  async comment(body: CommentForm): Promise<DataResult<JsonValue>> {
     return ResponseUtil.resolveResult(await this.postAndReload('/creation/comment', body));
   }
 

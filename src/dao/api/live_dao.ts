@@ -3,14 +3,8 @@ import { Live } from '../../model/live.ts';
 import { LiveList } from '../../model/live_list.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
-import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
-
-export interface LiveApi {
-  lives(page: number): Promise<DataResult<LiveList>>;
-  liveIntro(liveId: string): Promise<DataResult<Live>>;
-  liveSignUp(liveId: string, isSignUp: boolean): Promise<DataResult<JsonValue>>;
-  apply(form: Body): Promise<DataResult<JsonValue>>;
-}
+import { DaoClient, PAGE_SIZE } from './dao_client.ts';
+import type { LiveApi, LiveApplyForm } from './live_api.ts';
 
 /** Live streams: the list, a stream's detail, signing up, the apply form. */
 export class LiveDao implements LiveApi {
@@ -33,7 +27,7 @@ export class LiveDao implements LiveApi {
   }
 
   /** The form's map as the apply screen built it, in its order. */
-  async apply(form: Body): Promise<DataResult<JsonValue>> {
+  async apply(form: LiveApplyForm): Promise<DataResult<JsonValue>> {
     const res = await this.client.post(this.client.api('/live/apply'), form);
     return ResponseUtil.resolveResult(res);
   }

@@ -7,15 +7,7 @@ import { UnreadMsg } from '../../model/unread_msg.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
 import { DaoClient, PAGE_SIZE } from './dao_client.ts';
-
-export interface MsgApi {
-  obtainMessageCount(): Promise<DataResult<UnreadMsg>>;
-  obtainMessage(nType: number, page: number): Promise<DataResult<MessageModel>>;
-  obtainArticleMsg(page: number, nType: number): Promise<DataResult<ArticleMsgModel>>;
-  systemList(page: number): Promise<DataResult<MessageSystemList>>;
-  fans(page: number): Promise<DataResult<MessageFansList>>;
-  readMessage(nType: number): Promise<DataResult<JsonValue>>;
-}
+import type { MsgApi } from './msg_api.ts';
 
 /** Notices: unread counts, the lists by kind, system notices, new followers, marking a kind read. */
 export class MsgDao implements MsgApi {

@@ -6,18 +6,7 @@ import { KLineModel } from '../../views/quotation/model/kline_model.ts';
 import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
 import { QuotationVoteInfo } from '../../views/quotation/model/quotation_vote_info.ts';
 import { DaoClient } from './dao_client.ts';
-
-export interface QuotationApi {
-  ranking(rType: number): Promise<DataResult<RankingModel>>;
-  quotationVoteInfo(goodsNum: string): Promise<DataResult<QuotationVoteInfo>>;
-  klineHistory(
-    goodsNo: string,
-    contractNo: string,
-    type: number,
-    count: number,
-  ): Promise<DataResult<KLineModel[]>>;
-  list(): Promise<DataResult<OwnerGoodsItem[]>>;
-}
+import type { QuotationApi } from './quotation_api.ts';
 
 /** The contest ranking and vote counts on the REST server; K-line history and products on the K-line server. */
 export class QuotationDao implements QuotationApi {

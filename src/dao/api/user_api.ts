@@ -14,7 +14,7 @@ import type { UploadImage } from '../../model/upload_image.ts';
 import type { UserInfo } from '../../model/user_info.ts';
 import type { VelmoTagModel } from '../../model/velmo_tag_model.ts';
 import type { DataResult } from '../../net/data_result.ts';
-import type { Body } from './dao_client.ts';
+import type { ListKind } from './article_api.ts';
 
 /** What the registration screen sends, in the order the server reads it. */
 export interface RegisterForm {
@@ -30,54 +30,69 @@ export interface RegisterForm {
   areaCode: string;
   /** The country's dialling code, such as "+86". */
   countryCode: string;
-  /** 0 until chosen, 1 male, 2 female. */
-  sex: number;
+  sex: Sex;
 }
 
-/** The signed-in member's data access: sign-in, account, profile, lists, wallet and uploads. */
-export abstract class UserApi {
-  abstract login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
-  abstract register(form: RegisterForm): Promise<DataResult<JsonValue>>;
-  abstract sendVCode(phone: string, area: string): Promise<DataResult<JsonValue>>;
-  abstract reset(phone: string, password: string, vCode: string): Promise<DataResult<JsonValue>>;
-  /** The user from the server (`remote` true) or from local storage. */
-  abstract getUserInfo(options?: { remote?: boolean }): Promise<DataResult<UserInfo>>;
-  /** Forgets the stored token and user. */
-  abstract clearUserInfo(): Promise<void>;
-  abstract checkSystemOff(): Promise<DataResult<JsonValue>>;
-  abstract checkVersion(
-    code: string,
-    phoneSystem: number,
-    channel: string,
-  ): Promise<DataResult<UpgradeVersion>>;
+/** 0 until chosen, 1 male, 2 female. */
+export type Sex = 0 | 1 | 2;
 
-  abstract upInfo(memberId: string): Promise<DataResult<UperInfo>>;
-  abstract watch(upId: string, isFollow: boolean): Promise<DataResult<JsonValue>>;
+/** The identity material, in the order it is sent. */
+export type VerifyMaterial = {
+  realName: string;
+  idCard: string;
+  /** The uploaded pictures' addresses. */
+  idCardFront: string;
+  idCardBack: string;
+  walletCard: string;
+};
+
+/** The profile screens change one field at a time. */
+export type ProfileChange =
+  | { readonly nickName: string }
+  | { readonly introduce: string }
+  | { readonly headImg: string }
+  | { readonly sex: Exclude<Sex, 0> };
+
+/** The signed-in member's data access: sign-in, account, profile, lists, wallet and uploads. */
+export interface UserApi {
+  login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
+  register(form: RegisterForm): Promise<DataResult<JsonValue>>;
+  sendVCode(phone: string, area: string): Promise<DataResult<JsonValue>>;
+  reset(phone: string, password: string, vCode: string): Promise<DataResult<JsonValue>>;
+  /** The user from the server (`remote` true) or from local storage. */
+  getUserInfo(options?: { remote?: boolean }): Promise<DataResult<UserInfo>>;
+  /** Forgets the stored token and user. */
+  clearUserInfo(): Promise<void>;
+  checkSystemOff(): Promise<DataResult<JsonValue>>;
+  checkVersion(code: string, phoneSystem: number, channel: string): Promise<DataResult<UpgradeVersion>>;
+
+  upInfo(memberId: string): Promise<DataResult<UperInfo>>;
+  watch(upId: string, isFollow: boolean): Promise<DataResult<JsonValue>>;
   /** Follows the member whose card showed this code. */
-  abstract watchMember(code: string): Promise<DataResult<JsonValue>>;
-  abstract watchList(page: number): Promise<DataResult<UperSimple[]>>;
-  abstract fansList(page: number): Promise<DataResult<UperSimple[]>>;
-  abstract teams(page: number): Promise<DataResult<TeamMember[]>>;
-  abstract blacklist(page: number): Promise<DataResult<Blacklist>>;
-  abstract shield(memberId: string, isShield: boolean): Promise<DataResult<JsonValue>>;
-  abstract userSummary(): Promise<DataResult<MemberSummary>>;
-  abstract accountInfo(): Promise<DataResult<AccountInfo>>;
-  abstract verify(material: Body): Promise<DataResult<JsonValue>>;
-  abstract editUserInfo(fields: Body): Promise<DataResult<JsonValue>>;
-  abstract allTags(): Promise<DataResult<VelmoTagModel>>;
-  abstract saveTags(tags: readonly string[]): Promise<DataResult<JsonValue>>;
-  abstract allTitles(): Promise<DataResult<TitleModel>>;
-  abstract saveTitle(talentId: string): Promise<DataResult<JsonValue>>;
-  abstract bindFirmAccount(firmOffer: string | null, isBind: boolean): Promise<DataResult<JsonValue>>;
-  abstract bindSimulateAccount(simulation: string | null, isBind: boolean): Promise<DataResult<JsonValue>>;
-  abstract applyActiveAuth(): Promise<DataResult<JsonValue>>;
-  abstract applyLiveAuth(): Promise<DataResult<JsonValue>>;
-  abstract mineActive(): Promise<DataResult<ActiveList>>;
-  abstract profileDetail(profitDate: string): Promise<DataResult<DateProfileModel>>;
-  abstract withdraw(commission: number): Promise<DataResult<JsonValue>>;
-  abstract creations(page: number, options?: { type?: number }): Promise<DataResult<CreationDataModel>>;
-  abstract recycleCreations(page: number): Promise<DataResult<CreationDataModel>>;
-  abstract deleteComment(commentId: string): Promise<DataResult<JsonValue>>;
+  watchMember(code: string): Promise<DataResult<JsonValue>>;
+  watchList(page: number): Promise<DataResult<UperSimple[]>>;
+  fansList(page: number): Promise<DataResult<UperSimple[]>>;
+  teams(page: number): Promise<DataResult<TeamMember[]>>;
+  blacklist(page: number): Promise<DataResult<Blacklist>>;
+  shield(memberId: string, isShield: boolean): Promise<DataResult<JsonValue>>;
+  userSummary(): Promise<DataResult<MemberSummary>>;
+  accountInfo(): Promise<DataResult<AccountInfo>>;
+  verify(material: VerifyMaterial): Promise<DataResult<JsonValue>>;
+  editUserInfo(change: ProfileChange): Promise<DataResult<JsonValue>>;
+  allTags(): Promise<DataResult<VelmoTagModel>>;
+  saveTags(tags: readonly string[]): Promise<DataResult<JsonValue>>;
+  allTitles(): Promise<DataResult<TitleModel>>;
+  saveTitle(talentId: string): Promise<DataResult<JsonValue>>;
+  bindFirmAccount(firmOffer: string | null, isBind: boolean): Promise<DataResult<JsonValue>>;
+  bindSimulateAccount(simulation: string | null, isBind: boolean): Promise<DataResult<JsonValue>>;
+  applyActiveAuth(): Promise<DataResult<JsonValue>>;
+  applyLiveAuth(): Promise<DataResult<JsonValue>>;
+  mineActive(): Promise<DataResult<ActiveList>>;
+  profileDetail(profitDate: string): Promise<DataResult<DateProfileModel>>;
+  withdraw(commission: number): Promise<DataResult<JsonValue>>;
+  creations(page: number, options?: { type?: ListKind }): Promise<DataResult<CreationDataModel>>;
+  recycleCreations(page: number): Promise<DataResult<CreationDataModel>>;
+  deleteComment(commentId: string): Promise<DataResult<JsonValue>>;
   /** Uploads the files at these paths; the answer lists them in the same order. */
-  abstract upload(paths: readonly string[]): Promise<DataResult<UploadImage[]>>;
+  upload(paths: readonly string[]): Promise<DataResult<UploadImage[]>>;
 }

@@ -30,8 +30,9 @@ import { devLog } from '../../platform/log.ts';
 import { currentDevice } from '../../platform/sdk/device_info.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
+import type { ListKind } from './article_api.ts';
 import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
-import { type RegisterForm, UserApi } from './user_api.ts';
+import type { ProfileChange, RegisterForm, UserApi, VerifyMaterial } from './user_api.ts';
 
 /** A member's card code: letters and digits only, so it stays one path segment. */
 const MEMBER_CODE = /^[A-Za-z0-9]{1,32}$/;
@@ -42,13 +43,11 @@ const UPLOAD_IMAGE_FIELDS = fields<UploadImage>([
   ['imageUrl', text],
 ]);
 
-export class UserDao extends UserApi {
+export class UserDao implements UserApi {
   constructor(
     private readonly client: DaoClient = DaoClient.shared,
     private readonly push: PushClient = jpush,
-  ) {
-    super();
-  }
+  ) {}
 
   async login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>> {
     // Only the Android push SDK hands out an id worth sending.
@@ -218,12 +217,11 @@ export class UserDao extends UserApi {
   }
 
   /** The identity material as the screen built it, sent whole. */
-  async verify(material: Body): Promise<DataResult<JsonValue>> {
+  async verify(material: VerifyMaterial): Promise<DataResult<JsonValue>> {
     return ResponseUtil.resolveResult(await this.post('/member/material', material));
   }
 
-  /** One changed profile field, such as {"nickName": …} or {"sex": 1}. */
-  async editUserInfo(changed: Body): Promise<DataResult<JsonValue>> {
+  async editUserInfo(changed: ProfileChange): Promise<DataResult<JsonValue>> {
     return ResponseUtil.resolveResult(await this.post('/member/updatemember', changed));
   }
 
@@ -281,7 +279,7 @@ export class UserDao extends UserApi {
 
   async creations(
     page: number,
-    { type = 0 }: { type?: number } = {},
+    { type = 0 }: { type?: ListKind } = {},
   ): Promise<DataResult<CreationDataModel>> {
     const res = await this.post('/member/checkown', { page, size: PAGE_SIZE, cType: type });
     return ResponseUtil.resolveResult(res, { jsonRevolve: CreationDataModel.fromJson });

@@ -4,7 +4,7 @@ import { decodeJson, encodeJson } from '../../model/kit/json.ts';
 import { UserInfo } from '../../model/user_info.ts';
 import { DataResult } from '../../net/data_result.ts';
 import { httpManager } from '../../net/http_manager.ts';
-import { UserApi } from '../api/user_api.ts';
+import type { UserApi } from '../api/user_api.ts';
 
 /** The only user name the mock sign-in accepts: the test user's phone. */
 export const MOCK_PHONE = '12300000000';
@@ -35,7 +35,7 @@ function unimplemented(operation: string): Promise<never> {
 }
 
 /** Signs a fixed test user in and out without a server; every answer that stands for a request waits 500 ms. */
-export class UserMock extends UserApi {
+export class UserMock implements UserApi {
   async login(userName: string, password: string): Promise<DataResult<UserInfo>> {
     await delay();
     if (userName !== MOCK_PHONE || password !== mockPassword()) {

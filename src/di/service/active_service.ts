@@ -1,5 +1,4 @@
-import type { HoldType } from '../../dao/api/active_dao.ts';
-import type { Body } from '../../dao/api/dao_client.ts';
+import type { ActiveApplyForm, HoldType } from '../../dao/api/active_api.ts';
 import type { ActiveInfo } from '../../model/active_info.ts';
 import type { ActiveList } from '../../model/active_list.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
@@ -10,7 +9,7 @@ export interface IActiveService {
   activeList(page: number, holdType: HoldType): Promise<DataResult<ActiveList>>;
   joinList(page: number): Promise<DataResult<ActiveList>>;
   activeInfo(activityId: string): Promise<DataResult<ActiveInfo>>;
-  createActive(form: Body): Promise<DataResult<JsonValue>>;
+  createActive(form: ActiveApplyForm): Promise<DataResult<JsonValue>>;
   shareUrl(): Promise<DataResult<JsonValue>>;
 }
 

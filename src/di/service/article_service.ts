@@ -1,3 +1,4 @@
+import type { ListKind } from '../../dao/api/article_api.ts';
 import type { ArticleInfo } from '../../model/article_info.ts';
 import type { Comments } from '../../model/comments.ts';
 import type { CreationDataModel } from '../../model/creation_data_model.ts';
@@ -11,7 +12,7 @@ import { token } from '../../platform/locator.ts';
 export interface IArticleService {
   /** The featured feed; null after the failure was toasted. */
   getHomeRecommend(page: number): Promise<IndexData | null>;
-  getMomentRecommendList(page: number, options?: { type?: number }): Promise<DataResult<IndexData>>;
+  getMomentRecommendList(page: number, options?: { type?: ListKind }): Promise<DataResult<IndexData>>;
   getMomentWatchList(page: number): Promise<DataResult<IndexData>>;
   getArticles(page: number, searchText: string): Promise<DataResult<IndexData>>;
   getTopicList(page: number, options?: { selected?: boolean | null }): Promise<DataResult<IndexData>>;
@@ -32,7 +33,7 @@ export interface IArticleService {
   publishVideo(title: string, videoUrl: string): Promise<DataResult<JsonValue>>;
   uploadReadTime(creationId: string, timeIn: Date, timeOut: Date): Promise<DataResult<JsonValue>>;
   deleteComment(commentId: string): Promise<DataResult<JsonValue>>;
-  mineCreations(page: number, options?: { type?: number }): Promise<DataResult<CreationDataModel>>;
+  mineCreations(page: number, options?: { type?: ListKind }): Promise<DataResult<CreationDataModel>>;
   mineRecycleCreations(page: number): Promise<DataResult<CreationDataModel>>;
   shieldMember(memberId: string, isShield: boolean): Promise<DataResult<JsonValue>>;
 }

@@ -1,4 +1,5 @@
-import type { Body } from '../../dao/api/dao_client.ts';
+import type { ListKind } from '../../dao/api/article_api.ts';
+import type { VerifyMaterial } from '../../dao/api/user_api.ts';
 import type { ArticleModel } from '../../model/article_model.ts';
 import type { Blacklist } from '../../model/blacklist.ts';
 import type { CreationModel } from '../../model/creation_model.ts';
@@ -16,7 +17,7 @@ import { token } from '../../platform/locator.ts';
 export interface IMemberService {
   memberInfo(memberId: string): Promise<DataResult<UperInfo>>;
   memberArticles(memberId: string, page: number): Promise<DataResult<IndexData>>;
-  memberCreation(memberId: string, page: number, type: number): Promise<DataResult<CreationModel>>;
+  memberCreation(memberId: string, page: number, type: ListKind): Promise<DataResult<CreationModel>>;
   allTitles(): Promise<DataResult<TitleModel>>;
   allTags(): Promise<DataResult<VelmoTagModel>>;
   saveTags(tags: readonly string[]): Promise<DataResult<JsonValue>>;
@@ -27,7 +28,7 @@ export interface IMemberService {
   teamMembers(page: number): Promise<DataResult<TeamMember[]>>;
   /** Follows the member of a scanned card code. */
   watch(code: string): Promise<DataResult<JsonValue>>;
-  verify(material: Body): Promise<DataResult<JsonValue>>;
+  verify(material: VerifyMaterial): Promise<DataResult<JsonValue>>;
   withdraw(commission: number): Promise<DataResult<JsonValue>>;
   history(page: number): Promise<DataResult<IndexData>>;
   favoriteArticles(page: number): Promise<DataResult<IndexData>>;

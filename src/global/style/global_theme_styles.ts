@@ -7,9 +7,11 @@ export interface AppLocale {
 export const LOCALE_ZH_CN: AppLocale = Object.freeze({ languageCode: 'zh', countryCode: 'CN' });
 export const LOCALE_EN_US: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 
+/** The skin: 0 white, 1 dark. */
+export type SkinIndex = 0 | 1;
+
 /** The skin and the locale chosen at start. */
 export class GlobalThemeStyles {
-  /** 0 white, 1 dark. */
-  static skin = 0;
+  static skin: SkinIndex = 0;
   static themeLocale: AppLocale = LOCALE_ZH_CN;
 }

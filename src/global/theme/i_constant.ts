@@ -1,4 +1,4 @@
-import { GlobalThemeStyles } from '../style/global_theme_styles.ts';
+import { GlobalThemeStyles, type SkinIndex } from '../style/global_theme_styles.ts';
 import { type Argb, type TextStyleSpec, withOpacity } from './theme_data.ts';
 import { themeOfSkin } from './themes.ts';
 
@@ -36,7 +36,7 @@ export class IConstant {
   static readonly commonPadding = 15;
 
   /** The rich-text styles of the skin in effect, built anew on each call. */
-  static getQuilStyles(skin: number = GlobalThemeStyles.skin): QuillStyles {
+  static getQuilStyles(skin: SkinIndex = GlobalThemeStyles.skin): QuillStyles {
     const theme = themeOfSkin(skin);
     const baseColor = theme.textTheme.subtitle1.color;
     const body: TextStyleSpec = theme.textTheme.bodyText2;

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import type { SkinIndex } from '../style/global_theme_styles.ts';
 import { IConstant } from './i_constant.ts';
 import { applySkin, installSkinStyles, themeVariables } from './theme_css.ts';
 import { contrastRatio, cssColor, over, withOpacity } from './theme_data.ts';
 import { themeDark, themeOfSkin, themeWhite } from './themes.ts';
 
-const vars = (skin: number) => new Map(themeVariables(themeOfSkin(skin)));
+const vars = (skin: SkinIndex) => new Map(themeVariables(themeOfSkin(skin)));
 
 describe('skins', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('skins', () => {
     [0, '--text-headline4-size', '16px'],
     [0, '--text-headline3-size', 'calc(var(--u) * 18)'],
     [1, '--tab-selected-weight', '800'],
-  ])('skin %d sets %s to %s', (skin, name, value) => {
+  ] as const)('skin %d sets %s to %s', (skin, name, value) => {
     expect(vars(skin).get(name)).toBe(value);
   });
 

@@ -1,3 +1,4 @@
+import type { SkinIndex } from '../style/global_theme_styles.ts';
 import type { TextStyleSpec, ThemeData } from './theme_data.ts';
 import { cssColor, cssFontSize } from './theme_data.ts';
 import { themeDark, themeWhite } from './themes.ts';
@@ -72,7 +73,7 @@ export function skinStyleSheet(): string {
 
 /** Swaps the skin in place, without a reload. */
 export function applySkin(
-  skin: number,
+  skin: SkinIndex,
   root: HTMLElement | undefined = globalThis.document?.documentElement,
 ): void {
   if (root) root.dataset.skin = skin === 1 ? '1' : '0';

@@ -1,3 +1,4 @@
+import type { SkinIndex } from '../style/global_theme_styles.ts';
 import { type Argb, type KitColors, lightenToContrast, over, type ThemeData } from './theme_data.ts';
 import { VelmoConstant } from './velmo_constant.ts';
 
@@ -99,7 +100,7 @@ function build(index: 0 | 1): ThemeData {
 export const themeWhite: ThemeData = Object.freeze(build(0));
 export const themeDark: ThemeData = Object.freeze(build(1));
 
-/** The theme data of a skin index; anything but 1 is the white skin. */
-export function themeOfSkin(skin: number): ThemeData {
+/** The theme data of a skin. */
+export function themeOfSkin(skin: SkinIndex): ThemeData {
   return skin === 1 ? themeDark : themeWhite;
 }

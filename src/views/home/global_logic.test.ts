@@ -10,7 +10,7 @@ import { DataResult } from '../../net/data_result.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { WebAnalytics } from '../../platform/sdk/analytics.ts';
 import { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
-import { GlobalLogic, type StoredUserSource } from './global_logic.ts';
+import { GlobalLogic, type StoredUserSource, type UnreadKind } from './global_logic.ts';
 import { GlobalState } from './global_state.ts';
 
 function makeLogic(
@@ -93,8 +93,9 @@ describe('GlobalLogic', () => {
     ])('kind %d with a total of %d shows %s', (kind, total, text, has) => {
       const { logic } = makeLogic();
       logic.state.unreadMsg = counts(0, 0, 0, 0, total);
-      expect(logic.unreadNumberStr(kind)).toBe(text);
-      expect(logic.hasUnreadMsg(kind)).toBe(has);
+      // 5 and -1 stand for a kind that arrived unchecked.
+      expect(logic.unreadNumberStr(kind as UnreadKind)).toBe(text);
+      expect(logic.hasUnreadMsg(kind as UnreadKind)).toBe(has);
     });
 
     it.each([
@@ -105,7 +106,7 @@ describe('GlobalLogic', () => {
     ])('marking kind %d read leaves %o and sets the badge to its total', async (kind, after) => {
       const { logic, badge } = makeLogic();
       logic.state.unreadMsg = counts(3, 5, 1, 0, 8);
-      await logic.readAllMsg(kind);
+      await logic.readAllMsg(kind as UnreadKind);
       await settle();
       expect(logic.state.unreadMsg.toJson()).toEqual(after);
       if (kind <= 4) expect(badge.setCount).toHaveBeenCalledWith(after.totalNum);

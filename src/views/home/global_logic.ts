@@ -3,6 +3,7 @@ import { LinkExt } from '../../comm/ext/link_ext.ts';
 import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
+import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
 import { applySkin } from '../../global/theme/theme_css.ts';
 import type { Argb, ThemeData } from '../../global/theme/theme_data.ts';
 import { themeOfSkin } from '../../global/theme/themes.ts';
@@ -36,6 +37,7 @@ const GREEN: Argb = 0xff478c34;
 
 /** The five unread kinds: 0 all, 1 system, 2 fans, 3 favourites, 4 comments. */
 const UNREAD_KEYS = ['totalNum', 'systemNum', 'followNum', 'collectNum', 'commentNum'] as const;
+export type UnreadKind = 0 | 1 | 2 | 3 | 4;
 
 function count(value: Whole | undefined): number {
   return value === undefined ? 0 : Number(value);
@@ -167,23 +169,24 @@ export class GlobalLogic extends Controller implements Session {
     return summary;
   }
 
-  private unreadCount(kind: number): number | undefined {
+  // A kind that came in unchecked (a route argument) and is none of the five counts as nothing.
+  private unreadCount(kind: UnreadKind): number | undefined {
     const key = UNREAD_KEYS[kind];
     return key === undefined ? undefined : count(this.state.unreadMsg[key]);
   }
 
-  hasUnreadMsg(kind: number): boolean {
+  hasUnreadMsg(kind: UnreadKind): boolean {
     return (this.unreadCount(kind) ?? 0) >= 1;
   }
 
   /** The count as text; above 99 three middle dots. */
-  unreadNumberStr(kind: number): string {
+  unreadNumberStr(kind: UnreadKind): string {
     const value = this.unreadCount(kind) ?? 0;
     return value > 99 ? '···' : String(value);
   }
 
   /** Marks one kind as read, recomputes the total and updates the badge. */
-  async readAllMsg(kind: number): Promise<void> {
+  async readAllMsg(kind: UnreadKind): Promise<void> {
     const key = UNREAD_KEYS[kind];
     if (key === undefined) return;
     const next = kind === 0 ? UnreadMsg.empty() : Object.assign(new UnreadMsg(), this.state.unreadMsg);
@@ -202,25 +205,25 @@ export class GlobalLogic extends Controller implements Session {
     if (await this.badge.isSupported()) await this.badge.setCount(value);
   }
 
-  get theme(): number {
+  get theme(): SkinIndex {
     return this.state.theme;
   }
 
   /** Sets the skin index only: nothing switches, nothing is stored. */
-  resetTheme(index: number): number {
+  resetTheme(index: SkinIndex): SkinIndex {
     this.state.theme = index;
     return index;
   }
 
   /** Switches the skin at once and stores it. */
-  async switchTheme(index: number): Promise<void> {
-    applySkin(index === 1 ? 1 : 0);
+  async switchTheme(index: SkinIndex): Promise<void> {
+    applySkin(index);
     this.resetTheme(index);
     LocalStorage.saveLocalThemeResources(index);
   }
 
   get themeData(): ThemeData {
-    return themeOfSkin(this.state.theme === 0 ? 0 : 1);
+    return themeOfSkin(this.state.theme);
   }
 
   get isRed(): boolean {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
 import { MemberSummary } from '../../model/member_summary.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
@@ -6,7 +7,7 @@ import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 
 /** What more than one screen shows or changes, for the whole run. */
 export class GlobalState {
-  theme: number;
+  theme: SkinIndex;
   userInfo: UserInfo = UserInfo.empty();
   memberSummary: MemberSummary = MemberSummary.empty();
   /** Ticks for the quotes list, first in first out; not observable, the list drains it on its own clock. */
@@ -15,7 +16,7 @@ export class GlobalState {
   unreadMsg: UnreadMsg = UnreadMsg.empty();
   hasNewMoment = false;
 
-  constructor(theme = 0) {
+  constructor(theme: SkinIndex = 0) {
     this.theme = theme;
     makeObservable(this, {
       theme: observable,

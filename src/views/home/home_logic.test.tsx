@@ -122,7 +122,7 @@ describe('HomeLogic', () => {
     ['following, device turned dark', undefined, true, 0, 1],
     ['following stored on, device light', true, false, 1, 0],
     ['not following', false, true, 0, undefined],
-  ])('on return, %s', async (_, follow, dark, skinBefore, stored) => {
+  ] as const)('on return, %s', async (_, follow, dark, skinBefore, stored) => {
     if (follow !== undefined) store.set(FOLLOW_SYSTEM_KEY.key, follow);
     const { logic, global } = setup({ dark });
     global.resetTheme(skinBefore);

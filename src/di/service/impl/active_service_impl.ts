@@ -1,5 +1,4 @@
-import type { HoldType } from '../../../dao/api/active_dao.ts';
-import type { Body } from '../../../dao/api/dao_client.ts';
+import type { ActiveApplyForm, HoldType } from '../../../dao/api/active_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { ActiveInfo } from '../../../model/active_info.ts';
 import type { ActiveList } from '../../../model/active_list.ts';
@@ -22,7 +21,7 @@ export class ActiveServiceImpl implements IActiveService {
     return this.manager.activeDao.activeInfo(activityId);
   }
 
-  createActive(form: Body): Promise<DataResult<JsonValue>> {
+  createActive(form: ActiveApplyForm): Promise<DataResult<JsonValue>> {
     return this.manager.activeDao.createActive(form);
   }
 

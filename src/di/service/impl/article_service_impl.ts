@@ -1,3 +1,4 @@
+import type { ListKind } from '../../../dao/api/article_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { ArticleInfo } from '../../../model/article_info.ts';
 import type { Comments } from '../../../model/comments.ts';
@@ -23,7 +24,7 @@ export class ArticleService implements IArticleService {
     return null;
   }
 
-  getMomentRecommendList(page: number, { type }: { type?: number } = {}): Promise<DataResult<IndexData>> {
+  getMomentRecommendList(page: number, { type }: { type?: ListKind } = {}): Promise<DataResult<IndexData>> {
     return this.articles.homeList(page, { isCream: false, type });
   }
 
@@ -113,7 +114,7 @@ export class ArticleService implements IArticleService {
     return this.manager.userDao.deleteComment(commentId);
   }
 
-  mineCreations(page: number, { type }: { type?: number } = {}): Promise<DataResult<CreationDataModel>> {
+  mineCreations(page: number, { type }: { type?: ListKind } = {}): Promise<DataResult<CreationDataModel>> {
     return this.manager.userDao.creations(page, { type });
   }
 

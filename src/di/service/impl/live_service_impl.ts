@@ -1,4 +1,4 @@
-import type { Body } from '../../../dao/api/dao_client.ts';
+import type { LiveApplyForm } from '../../../dao/api/live_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
 import type { Live } from '../../../model/live.ts';
@@ -21,7 +21,7 @@ export class LiveServiceImpl implements ILiveService {
     return this.manager.liveDao.liveSignUp(liveId, isSignUp);
   }
 
-  liveApply(form: Body): Promise<DataResult<JsonValue>> {
+  liveApply(form: LiveApplyForm): Promise<DataResult<JsonValue>> {
     return this.manager.liveDao.apply(form);
   }
 }

@@ -1,4 +1,5 @@
-import type { Body } from '../../../dao/api/dao_client.ts';
+import type { ListKind } from '../../../dao/api/article_api.ts';
+import type { VerifyMaterial } from '../../../dao/api/user_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { ArticleModel } from '../../../model/article_model.ts';
 import type { Blacklist } from '../../../model/blacklist.ts';
@@ -24,7 +25,7 @@ export class MemberServiceImpl implements IMemberService {
     return this.manager.articleDao.traceList(memberId, page);
   }
 
-  memberCreation(memberId: string, page: number, type: number): Promise<DataResult<CreationModel>> {
+  memberCreation(memberId: string, page: number, type: ListKind): Promise<DataResult<CreationModel>> {
     return this.manager.articleDao.creations(memberId, page, { type });
   }
 
@@ -65,7 +66,7 @@ export class MemberServiceImpl implements IMemberService {
     return this.manager.userDao.watchMember(code);
   }
 
-  verify(material: Body): Promise<DataResult<JsonValue>> {
+  verify(material: VerifyMaterial): Promise<DataResult<JsonValue>> {
     return this.manager.userDao.verify(material);
   }
 
