@@ -7,6 +7,8 @@ import { initializeMessages } from './intl/messages_all.ts';
 import { EN_SIMPLE_MESSAGES, MessagesEn } from './intl/messages_en.ts';
 import type { LocaleDescriptor } from './localizations_delegate.ts';
 
+// Kept by hand, as is the rest of this folder: nothing generates it. The message-table tests hold every
+// getter to the text of its own key and every key to either a getter or the list of keys nothing reads.
 const NO_ARGS: readonly MessageArg[] = [];
 
 /**

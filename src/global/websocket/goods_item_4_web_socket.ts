@@ -6,7 +6,7 @@ import { Header } from './header.ts';
 export const TICK_CMD = 8;
 export const ACK_CMD = 4;
 
-/** One incoming feed frame: its header and, for a tick, its payload. */
+/** One incoming feed frame: its header and, for a tick, its payload; the client is `GoodsItemforWebSocket`. */
 export class GoodsItem4WebSocket {
   header?: Header;
   data?: Data;

@@ -51,7 +51,8 @@ const utf8 = new TextEncoder();
 /**
  * The quote feed client, one for the whole run. It queues requests until the server acknowledges a
  * session, beats every 5 s, reconnects when the socket fails or the heartbeats go unanswered, and hands
- * each tick on: group ticks to the waiting queue, single-instrument ticks to the bus.
+ * each tick on: group ticks to the waiting queue, single-instrument ticks to the bus. The frames it
+ * reads are `GoodsItem4WebSocket`.
  *
  * At most one socket is live: opening one closes and detaches the one it replaces, and events of a socket
  * that is no longer current are ignored. The subscriptions the screens want are remembered and sent again,
