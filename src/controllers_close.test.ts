@@ -1,12 +1,19 @@
 import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from './comm/local/local_storage.ts';
+import { ChewieLogic } from './comm/video/chewie_logic.ts';
 import { BasicLogic } from './di/base/basic_logic.ts';
 import { BasicRefreshListLogic } from './di/base/basic_refresh_list_logic.ts';
 import { BasicRefreshLogic } from './di/base/basic_refresh_logic.ts';
 import { BasicState } from './di/base/basic_state.ts';
+import type { IArticleService } from './di/service/article_service.ts';
+import type { ICommonService } from './di/service/common_service.ts';
+import type { ILiveService } from './di/service/live_service.ts';
+import type { IQuotationService } from './di/service/quotation_service.ts';
 import { eventBus } from './event/event_bus.ts';
-import { LoginSuccessEvent, QuotationNewListEvent } from './event/events.ts';
+import { LoginSuccessEvent, QuotationNewListEvent, Scroll2TopAndRefreshEvent } from './event/events.ts';
+import type { FlashMsgModel } from './model/flash_msg_model.ts';
+import { IndexData } from './model/index_data.ts';
 import type { UpgradeVersion } from './model/upgrade_version.ts';
 import type { UserInfo } from './model/user_info.ts';
 import { DataResult } from './net/data_result.ts';
@@ -16,11 +23,26 @@ import { MemoryKeyValueStore } from './platform/key_value_store.ts';
 import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { deviceFromUserAgent } from './platform/sdk/device_info.ts';
 import { FakePushClient } from './platform/sdk/push_client.ts';
+import { ArticleItemLogic } from './views/component/article_item_logic.ts';
 import { GalleryListLogic } from './views/gallery/gallery_list_logic.ts';
 import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
-import { HomeLogic } from './views/home/home_logic.ts';
+import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
 import { SplashLogic } from './views/home/splash/splash_logic.ts';
+import { FLASH_POLL_MS, HOME_TAB_INDEX, IndexLogic } from './views/index/index_logic.ts';
+import { IndexState } from './views/index/index_state.ts';
+import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
+import { LoginLogic } from './views/mine/login/login_logic.ts';
+import { RegisterLogic } from './views/mine/register/register_logic.ts';
+import { ResetLogic } from './views/mine/reset/reset_logic.ts';
+import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
+import { QuotationListLogic } from './views/quotation/list/quotation_list_logic.ts';
+import { QuotationListState } from './views/quotation/list/quotation_list_state.ts';
+import type { KLineModel } from './views/quotation/model/kline_model.ts';
+import type { OwnerGoodsItem } from './views/quotation/model/owner_goods_item.ts';
+import { QuotationLogic } from './views/quotation/quotation_logic.ts';
+import { QuotationState } from './views/quotation/quotation_state.ts';
+import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
 
 function globalLogic(): GlobalLogic {
   return new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
@@ -42,6 +64,8 @@ class RecordProbe extends BasicRefreshLogic {
 
 interface Built {
   readonly logic: Controller;
+  /** Also shown: some controllers start listening once their first frame is drawn. */
+  readonly ready?: boolean;
   /** Starts what the controller owns before it is closed (timers, pending work). */
   readonly arm?: () => void;
   /** What the controller listens to. */
@@ -134,17 +158,131 @@ const ROWS: readonly Row[] = [
       return { logic, fire: leaveAndReturn, effects: () => toJS(logic.state) };
     },
   },
+  {
+    name: 'the quotes list hears ticks and the scroll-to-top request',
+    covers: [QuotationListLogic],
+    listens: true,
+    build: () => {
+      const service = { shareList: vi.fn(async () => new DataResult<OwnerGoodsItem[]>([], true)) };
+      const global = { state: { quotationQueue: [] }, upColor: 0, downColor: 0, clearWaitingData: vi.fn() };
+      const feed = { sendSubscribeGroupMarketData: vi.fn(), close: vi.fn(), reconnect: vi.fn() };
+      const previews = { klineHistory: vi.fn(async () => new DataResult<KLineModel[]>([], true)) };
+      const logic = new QuotationListLogic(
+        new QuotationListState(),
+        service as unknown as IQuotationService,
+        global,
+        feed,
+        previews,
+      );
+      return {
+        logic,
+        ready: true,
+        fire: () => {
+          eventBus.fire(new QuotationNewListEvent());
+          eventBus.fire(new Scroll2TopAndRefreshEvent(QUOTES_TAB));
+        },
+        effects: () => [
+          logic.tickFlag,
+          service.shareList.mock.calls.length,
+          global.clearWaitingData.mock.calls.length,
+        ],
+      };
+    },
+  },
+  {
+    name: 'the index tab hears the scroll-to-top request and polls the flash news',
+    covers: [IndexLogic],
+    listens: true,
+    build: () => {
+      const articles = {
+        getHomeRecommend: vi.fn(async () => IndexData.fromJson({ count: 0, dataList: [] })),
+        obtainMessages: vi.fn(async () => new DataResult<FlashMsgModel>(undefined, false)),
+        getTopicList: vi.fn(async () => new DataResult<never>(undefined, false)),
+      };
+      const common = { getBanner: vi.fn(async () => new DataResult<never>(undefined, false)) };
+      const lives = { lives: vi.fn(async () => new DataResult<never>(undefined, false)) };
+      const logic = new IndexLogic(new IndexState(), {
+        articles: articles as unknown as IArticleService,
+        common: common as unknown as ICommonService,
+        lives: lives as unknown as ILiveService,
+        recommend: new RecommendLogic(),
+      });
+      return {
+        logic,
+        fire: () => eventBus.fire(new Scroll2TopAndRefreshEvent(HOME_TAB_INDEX)),
+        effects: () => [
+          articles.getHomeRecommend.mock.calls.length,
+          articles.obtainMessages.mock.calls.length,
+        ],
+      };
+    },
+  },
+  {
+    name: 'the registration code countdown stops',
+    covers: [RegisterLogic],
+    listens: true,
+    build: () => {
+      const logic = new RegisterLogic(globalLogic(), { sendVCode: vi.fn(), register: vi.fn() } as never);
+      return { logic, arm: () => logic.startCountDown(), fire: () => {}, effects: () => logic.countDownNum };
+    },
+  },
+  {
+    name: 'the password reset code countdown stops',
+    covers: [ForgetLogic],
+    listens: true,
+    build: () => {
+      const logic = new ForgetLogic({ reset: vi.fn() } as never, globalLogic(), {
+        sendVCode: vi.fn(),
+      } as never);
+      return { logic, arm: () => logic.startCountDown(), fire: () => {}, effects: () => logic.countDownNum };
+    },
+  },
+  {
+    name: 'a video player hears the lifecycle without a player yet',
+    covers: [ChewieLogic],
+    listens: false,
+    build: () => {
+      const logic = new ChewieLogic({ getControllerForVideo: vi.fn() } as never);
+      return { logic, fire: leaveAndReturn, effects: () => [logic.loadState, logic.isReady] };
+    },
+  },
+  ...(
+    [
+      ['sign-in', LoginLogic, () => new LoginLogic({ login: vi.fn() } as never, globalLogic(), {} as never)],
+      ['password change', ResetLogic, () => new ResetLogic({} as never, globalLogic())],
+      ['quotes tab', QuotationLogic, () => new QuotationLogic(new QuotationState())],
+      ['market order', QuotationSortLogic, () => new QuotationSortLogic()],
+      ['moments recommendation', RecommendLogic, () => new RecommendLogic()],
+      [
+        'feed card',
+        ArticleItemLogic,
+        () => new ArticleItemLogic({} as never, { checkLogin: () => false }, vi.fn()),
+      ],
+    ] as const
+  ).map(
+    ([name, controller, make]): Row => ({
+      name: `the ${name} controller listens to nothing`,
+      covers: [controller],
+      listens: false,
+      build: () => {
+        const logic: Controller = make();
+        return { logic, fire: leaveAndReturn, effects: () => toJS((logic as { state?: unknown }).state) };
+      },
+    }),
+  ),
 ];
 
 async function run(row: Row, close: boolean): Promise<{ before: unknown; after: unknown }> {
-  const { logic, arm, fire, effects } = row.build();
+  const { logic, ready, arm, fire, effects } = row.build();
   logic.initialise();
+  if (ready) logic.markReady();
   arm?.();
   await vi.advanceTimersByTimeAsync(0);
   const before = effects();
   if (close) logic.close();
   fire();
-  await vi.advanceTimersByTimeAsync(1000);
+  // Past the longest timer a controller keeps: the flash ticker's poll.
+  await vi.advanceTimersByTimeAsync(FLASH_POLL_MS + 1000);
   return { before, after: effects() };
 }
 

@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { LocalStorage } from './local_storage.ts';
 import {
   COLOR_KEY,
+  DEVICE_ID_KEY,
   DRAFT_LIST_KEY,
   FOLLOW_SYSTEM_KEY,
   LOCALE_KEY,
@@ -70,6 +71,7 @@ describe('LocalStorage', () => {
     { setting: TOKEN_KEY, absent: undefined },
     { setting: USER_INFO_KEY, absent: undefined },
     { setting: USER_ID_KEY, absent: undefined },
+    { setting: DEVICE_ID_KEY, absent: undefined },
   ] as const)('reads $setting.key as $absent when absent or of another kind', async ({ setting, absent }) => {
     expect(await LocalStorage.get(setting)).toBe(absent);
     store.setRaw(setting.key, '["a","b"]');
@@ -90,6 +92,7 @@ describe('LocalStorage', () => {
       ['token', 'text'],
       ['user-info', 'text'],
       ['userId', 'text'],
+      ['com.brantiq.velmolocal_device_id', 'text'],
     ]);
   });
 

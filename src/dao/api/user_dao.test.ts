@@ -373,7 +373,7 @@ describe('the HTTP log of the account requests', () => {
     } finally {
       await standIn.close();
     }
-    const token = store.get(TOKEN_KEY) as string;
+    const token = store.get(TOKEN_KEY.key) as string;
     const printed = lines.join('\n');
     for (const path of ['/account/getvcode', '/account/register', '/account/updpwd', '/account/signin']) {
       expect(printed).toContain(path);

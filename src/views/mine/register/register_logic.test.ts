@@ -160,7 +160,7 @@ describe('RegisterLogic', () => {
       choose(logic);
       fill(logic, { phone: ' 13600000000 ', code: '123456 ', password: ' pw 1234', invite: '' });
       await logic.register();
-      const meid = kit.store.get(DEVICE_ID_KEY);
+      const meid = kit.store.get(DEVICE_ID_KEY.key);
       expect(register).toHaveBeenCalledWith({
         phone: ' 13600000000 ',
         password: ' pw 1234',
@@ -177,7 +177,7 @@ describe('RegisterLogic', () => {
       const android = await make().getUniqueId();
       expect(android).toMatch(/^[0-9a-f-]{36}$/);
       expect(await make(IPHONE).getUniqueId()).toBe(android);
-      expect(kit.store.get(DEVICE_ID_KEY)).toBe(android);
+      expect(kit.store.get(DEVICE_ID_KEY.key)).toBe(android);
       info.mockRestore();
     });
 

@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 import { DEVICE_ID_KEY, LocalStorage } from '../../../comm/local/local_storage.ts';
 import type { Country } from '../../../comm/widget/country/country.ts';
 import { cancelLoading, toastLoading } from '../../../comm/widget/dialog/loading.ts';
-import type { UserApi } from '../../../dao/api/user_api.ts';
+import type { Sex, UserApi } from '../../../dao/api/user_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { AnalyticsEvent } from '../../../model/analytics_event.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
@@ -56,7 +56,7 @@ export class RegisterLogic extends Controller {
     this.state.regionCode = country.code;
   };
 
-  gender = (value: number): void => {
+  gender = (value: Sex): void => {
     this.state.gender = value;
   };
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
+import type { Sex } from '../../../dao/api/user_api.ts';
 
 /** The registration form; a visit starts in China with no gender chosen and no countdown. */
 export class RegisterState {
@@ -12,7 +13,7 @@ export class RegisterState {
   dialCode = '+86';
   regionCode = 'CN';
   /** 0 not chosen, 1 male, 2 female. */
-  gender = 0;
+  gender: Sex = 0;
 
   constructor() {
     makeObservable(this, {

@@ -3,6 +3,7 @@ import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { noTitleAppbar } from '../../../comm/widget/appbar_no_title.tsx';
 import { LoginInputArea } from '../../../comm/widget/login_input_area.tsx';
 import tap from '../../../comm/widget/tap.module.css';
+import type { Sex } from '../../../dao/api/user_api.ts';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from '../account_form.module.css';
@@ -15,7 +16,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const logic = useFind(RegisterLogic);
   const { state } = logic;
   const s = S.current;
-  const chip = (value: number, text: string) => (
+  const chip = (value: Exclude<Sex, 0>, text: string) => (
     <button
       type="button"
       className={`${tap.tap} ${styles.chip}`}

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { QuotationApi } from '../../../dao/api/quotation_dao.ts';
+import type { QuotationApi } from '../../../dao/api/quotation_api.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import type { IQuotationService } from '../../../di/service/quotation_service.ts';
 import { eventBus } from '../../../event/event_bus.ts';
