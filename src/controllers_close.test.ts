@@ -36,10 +36,12 @@ import { LoginLogic } from './views/mine/login/login_logic.ts';
 import { RegisterLogic } from './views/mine/register/register_logic.ts';
 import { ResetLogic } from './views/mine/reset/reset_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
+import { QuotationInfoHomeLogic } from './views/quotation/info/quotation_info_home_logic.ts';
+import { QuotationInfoLogic } from './views/quotation/info/quotation_info_logic.ts';
 import { QuotationListLogic } from './views/quotation/list/quotation_list_logic.ts';
 import { QuotationListState } from './views/quotation/list/quotation_list_state.ts';
 import type { KLineModel } from './views/quotation/model/kline_model.ts';
-import type { OwnerGoodsItem } from './views/quotation/model/owner_goods_item.ts';
+import { OwnerGoodsItem } from './views/quotation/model/owner_goods_item.ts';
 import { QuotationLogic } from './views/quotation/quotation_logic.ts';
 import { QuotationState } from './views/quotation/quotation_state.ts';
 import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
@@ -218,6 +220,25 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'the quotation detail runs its header clock',
+    covers: [QuotationInfoHomeLogic],
+    listens: true,
+    build: () => {
+      const logic = new QuotationInfoHomeLogic({
+        goods: new OwnerGoodsItem(),
+        history: { klineHistory: vi.fn() },
+        service: { quotationVoteInfo: vi.fn() },
+        feed: {
+          sendSubscribeMarketData: vi.fn(),
+          sendUnSubscribeMarketData: vi.fn(),
+          sendSubscribeGroupMarketData: vi.fn(),
+        },
+        colors: { upColor: 0, downColor: 0 },
+      });
+      return { logic, fire: () => {}, effects: () => toJS(logic.state) };
+    },
+  },
+  {
     name: 'the registration code countdown stops',
     covers: [RegisterLogic],
     listens: true,
@@ -252,6 +273,7 @@ const ROWS: readonly Row[] = [
       ['password change', ResetLogic, () => new ResetLogic({} as never, globalLogic())],
       ['quotes tab', QuotationLogic, () => new QuotationLogic(new QuotationState())],
       ['market order', QuotationSortLogic, () => new QuotationSortLogic()],
+      ['quotation detail frame', QuotationInfoLogic, () => new QuotationInfoLogic()],
       ['moments recommendation', RecommendLogic, () => new RecommendLogic()],
       [
         'feed card',

@@ -5,7 +5,7 @@ import { KLineCalculator } from '../../../comm/widget/kline/kline_calculator.ts'
 import type { KLineChart, KLineChartHost } from '../../../comm/widget/kline/kline_chart.ts';
 import type { KLineView } from '../../../comm/widget/kline/kline_period.ts';
 import { TabController } from '../../../comm/widget/tab_controller.ts';
-import type { QuotationApi } from '../../../dao/api/quotation_dao.ts';
+import type { QuotationApi } from '../../../dao/api/quotation_api.ts';
 import { BasicLogic } from '../../../di/base/basic_logic.ts';
 import type { IQuotationService } from '../../../di/service/quotation_service.ts';
 import { eventBus } from '../../../event/event_bus.ts';
