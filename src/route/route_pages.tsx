@@ -6,6 +6,7 @@ import { LoginBinding } from '../views/mine/login/login_binding.ts';
 import { RegisterBinding } from '../views/mine/register/register_binding.ts';
 import { ResetPwdBinding } from '../views/mine/reset/reset_pwd_binding.ts';
 import { QuotationInfoBinding } from '../views/quotation/info/quotation_info_binding.ts';
+import { QuotationInfoNewsBinding } from '../views/quotation/news/quotation_info_news_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -35,6 +36,11 @@ const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({
 const QuotationSortPage = lazy(() =>
   import('../views/quotation/sort/quotation_sort_view.tsx').then((m) => ({ default: m.QuotationSortPage })),
 );
+const QuotationInfoNewsInfoPage = lazy(() =>
+  import('../views/quotation/news/quotation_info_news_info_view.tsx').then((m) => ({
+    default: m.QuotationInfoNewsInfoPage,
+  })),
+);
 const QuotationInfoPage = lazy(() =>
   import('../views/quotation/info/quotation_info_view.tsx').then((m) => ({ default: m.QuotationInfoPage })),
 );
@@ -54,4 +60,8 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   reset: { page: suspended(<ResetPage />), binding: new ResetPwdBinding() },
   quotationSort: { page: suspended(<QuotationSortPage />) },
   quotationInfo: { page: suspended(<QuotationInfoPage />), binding: new QuotationInfoBinding() },
+  quotationNewsInfo: {
+    page: suspended(<QuotationInfoNewsInfoPage />),
+    binding: new QuotationInfoNewsBinding(),
+  },
 };

@@ -192,3 +192,38 @@ describe('quotation detail', () => {
     });
   }
 });
+
+describe('quotation news detail', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows the sample article over the recommended articles (%s skin)',
+    async (scheme) => {
+      const { context, page } = await newPhone();
+      await page.goto('/?gallery');
+      if (scheme === 'dark') await page.getByRole('button', { name: '黑色皮肤' }).click();
+      await page.getByRole('button', { name: '/quotation/news/info' }).click();
+      const info = page.locator('[data-route="/quotation/news/info"]');
+      await expect.poll(() => info.getByText('详情', { exact: true }).isVisible()).toBe(true);
+      await expect.poll(() => info.getByRole('progressbar').isVisible()).toBe(true);
+      await expect.poll(() => info.getByText('资讯推荐').isVisible(), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => info.locator('article button').count(), { timeout: 5000 }).toBe(20);
+      await page.waitForTimeout(300);
+      await screenshot(page, `quotation-news-info-${scheme}`);
+      await info.locator('article button').nth(1).scrollIntoViewIfNeeded();
+      await screenshot(page, `quotation-news-recommend-${scheme}`);
+      await info.locator('article button').first().click();
+      await expect.poll(() => page.locator('[data-route="/quotation/news/info"]').count()).toBe(2);
+      await context.close();
+    },
+  );
+
+  it('keeps the sample article when the recommendations fail', async () => {
+    await fault('/qivapp/creation/creationlist', { status: 500, times: 1 });
+    const { context, page } = await newPhone();
+    await page.goto('/?gallery');
+    await page.getByRole('button', { name: '/quotation/news/info' }).click();
+    const info = page.locator('[data-route="/quotation/news/info"]');
+    await expect.poll(() => info.getByText('资讯推荐').isVisible(), { timeout: 5000 }).toBe(true);
+    expect(await info.locator('article button').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,4 +1,4 @@
 import { RouteConfig } from '../../route/route_config.ts';
 
 /** Screens of the app that no other screen opens; the gallery opens them so they can be seen and tried. */
-export const UNLINKED_SCREENS: readonly string[] = [RouteConfig.quotationSort];
+export const UNLINKED_SCREENS: readonly string[] = [RouteConfig.quotationSort, RouteConfig.quotationNewsInfo];

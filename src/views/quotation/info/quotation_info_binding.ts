@@ -5,6 +5,8 @@ import { webSocket } from '../../../global/websocket/web_socket.ts';
 import { locator } from '../../../platform/locator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
+import { QuotationInfoCommentLogic } from '../news/quotation_info_comment_logic.ts';
+import { QuotationInfoNewsLogic } from '../news/quotation_info_news_logic.ts';
 import { goodsOfArgs, QuotationInfoHomeLogic } from './quotation_info_home_logic.ts';
 import { QuotationInfoLogic } from './quotation_info_logic.ts';
 
@@ -23,6 +25,11 @@ export class QuotationInfoBinding implements Binding {
           feed: webSocket,
           colors: locator.find(GlobalLogic),
         }),
+    );
+    locator.lazyPut(QuotationInfoNewsLogic, () => new QuotationInfoNewsLogic());
+    locator.lazyPut(
+      QuotationInfoCommentLogic,
+      () => new QuotationInfoCommentLogic(locator.find(IQuotationService)),
     );
   }
 }
