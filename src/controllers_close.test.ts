@@ -42,6 +42,9 @@ import { QuotationListLogic } from './views/quotation/list/quotation_list_logic.
 import { QuotationListState } from './views/quotation/list/quotation_list_state.ts';
 import type { KLineModel } from './views/quotation/model/kline_model.ts';
 import { OwnerGoodsItem } from './views/quotation/model/owner_goods_item.ts';
+import { QuotationInfoCommentLogic } from './views/quotation/news/quotation_info_comment_logic.ts';
+import { QuotationInfoNewsInfoLogic } from './views/quotation/news/quotation_info_news_info_logic.ts';
+import { QuotationInfoNewsLogic } from './views/quotation/news/quotation_info_news_logic.ts';
 import { QuotationLogic } from './views/quotation/quotation_logic.ts';
 import { QuotationState } from './views/quotation/quotation_state.ts';
 import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
@@ -239,6 +242,27 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'the quotation news list drops its pending sample page',
+    covers: [QuotationInfoNewsLogic],
+    listens: true,
+    build: () => {
+      const logic = new QuotationInfoNewsLogic();
+      return { logic, ready: true, fire: () => {}, effects: () => logic.state.list.length };
+    },
+  },
+  {
+    name: 'the quotation news detail drops its pending sample load',
+    covers: [QuotationInfoNewsInfoLogic],
+    listens: true,
+    build: () => {
+      const recommend = vi.fn(
+        async () => new DataResult(IndexData.fromJson({ count: 0, dataList: [] }), true),
+      );
+      const logic = new QuotationInfoNewsInfoLogic({ getQuotationNewsRecommend: recommend });
+      return { logic, ready: true, fire: () => {}, effects: () => logic.state.loadState };
+    },
+  },
+  {
     name: 'the registration code countdown stops',
     covers: [RegisterLogic],
     listens: true,
@@ -274,6 +298,11 @@ const ROWS: readonly Row[] = [
       ['quotes tab', QuotationLogic, () => new QuotationLogic(new QuotationState())],
       ['market order', QuotationSortLogic, () => new QuotationSortLogic()],
       ['quotation detail frame', QuotationInfoLogic, () => new QuotationInfoLogic()],
+      [
+        'quotation comments',
+        QuotationInfoCommentLogic,
+        () => new QuotationInfoCommentLogic({ getQuotationNewsRecommend: vi.fn() }),
+      ],
       ['moments recommendation', RecommendLogic, () => new RecommendLogic()],
       [
         'feed card',
