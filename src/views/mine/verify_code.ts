@@ -17,30 +17,29 @@ export interface VerifyCodeSender {
 }
 
 /**
- * The wait after a code went out: `onTick` hears 60 at once, then one second less every second down to 0.
- * One timer at a time; once disposed with its page it never starts again.
+ * The wait after a code went out: `onTick` hears 60 at once, then the whole seconds still left, once a second,
+ * down to 0. The seconds are read from the clock, so a page whose timer the browser slowed still shows the
+ * real wait. One timer at a time; once disposed with its page it never starts again.
  */
 export class CodeCountdown implements Disposable {
   private timer: ReturnType<typeof setInterval> | undefined;
-  private left = 0;
   private disposed = false;
 
-  constructor(private readonly onTick: (seconds: number) => void) {}
+  constructor(
+    private readonly onTick: (seconds: number) => void,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   start(): void {
     if (this.disposed) return;
     this.stop();
-    this.left = CODE_WAIT_SECONDS;
-    this.onTick(this.left);
+    const end = this.now() + CODE_WAIT_SECONDS * 1000;
+    this.onTick(CODE_WAIT_SECONDS);
     this.timer = setInterval(() => {
-      this.left -= 1;
-      this.onTick(this.left);
-      if (this.left < 1) this.stop();
+      const left = Math.max(0, Math.ceil((end - this.now()) / 1000));
+      this.onTick(left);
+      if (left < 1) this.stop();
     }, 1000);
-  }
-
-  get running(): boolean {
-    return this.timer !== undefined;
   }
 
   dispose(): void {
@@ -63,7 +62,7 @@ export async function sendVerifyCode(
   phone: string,
   dialCode: string,
   noPhoneText: string,
-  countdown: CodeCountdown,
+  onSent: () => void,
 ): Promise<void> {
   if (!phone) {
     VelmoToast.show(noPhoneText);
@@ -80,6 +79,6 @@ export async function sendVerifyCode(
   } finally {
     cancelLoading();
   }
-  if (answer.result) countdown.start();
+  if (answer.result) onSent();
   VelmoToast.show(answer.message);
 }

@@ -57,7 +57,7 @@ export class ForgetLogic extends Controller {
       this.phoneController.text,
       this.state.dialCode,
       S.current.tip_input_phone,
-      this.countdown,
+      () => this.startCountDown(),
     );
 
   startCountDown(): void {

@@ -75,6 +75,19 @@ describe('RegisterLogic', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
+    it('shows the real wait when the browser held its timer back', async () => {
+      vi.useFakeTimers();
+      const logic = make();
+      fill(logic, { phone: '13600000000' });
+      await logic.sendCode();
+      vi.setSystemTime(Date.now() + 30_000);
+      vi.advanceTimersByTime(1000);
+      expect(logic.countDownNum).toBe(29);
+      vi.setSystemTime(Date.now() + 60_000);
+      vi.advanceTimersByTime(1000);
+      expect(logic.countDownNum).toBe(0);
+    });
+
     it.each([
       ['refused', async () => refused('请输入正确的手机号'), '请输入正确的手机号'],
       [

@@ -65,12 +65,8 @@ export class RegisterLogic extends Controller {
   };
 
   sendCode = (): Promise<void> =>
-    sendVerifyCode(
-      this.userDao,
-      this.state.phoneController.text,
-      this.state.dialCode,
-      NO_PHONE,
-      this.countdown,
+    sendVerifyCode(this.userDao, this.state.phoneController.text, this.state.dialCode, NO_PHONE, () =>
+      this.startCountDown(),
     );
 
   startCountDown(): void {
