@@ -25,8 +25,8 @@ function marked(page: Page) {
 }
 
 /** Scrolls the card's scroller so that `share` of the video box shows at the bottom of the screen. */
-async function showShare(page: Page, share: number): Promise<void> {
-  await page.locator(CARD).evaluate((box, visible) => {
+async function showShare(page: Page, share: number, selector = CARD): Promise<void> {
+  await page.locator(selector).evaluate((box, visible) => {
     let scroller = box.parentElement;
     while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
       scroller = scroller.parentElement;
@@ -133,11 +133,50 @@ describe('inline video', () => {
     await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
     await expect.poll(() => video.evaluate((item: HTMLVideoElement) => item.currentTime)).toBeGreaterThan(4);
     await screenshot(page, 'media-bee-paused');
+    const element = await video.elementHandle();
     await page.goBack();
     await page.getByRole('heading', { name: '组件库' }).waitFor();
-    // The page released its element with it: what is left are the gallery's two cards and live player.
-    await expect.poll(() => page.locator('video').count()).toBeLessThanOrEqual(3);
-    expect(await page.locator('[data-bee]').count()).toBe(0);
+    // The page released its element with it: out of the page, with no source left.
+    await expect.poll(() => page.locator('[data-bee]').count()).toBe(0);
+    expect(
+      await element?.evaluate((item: HTMLVideoElement) => [item.isConnected, item.getAttribute('src')]),
+    ).toEqual([false, null]);
+    await page.context().close();
+  });
+
+  it('an embedded picture opens full screen, zooms with a double tap, and back closes it', async () => {
+    const page = await openMedia();
+    const embed = page.locator('[data-embed="image"]');
+    await embed.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => embed.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await embed.click();
+    const viewer = page.locator('[data-image-viewer]');
+    await viewer.waitFor();
+    const picture = viewer.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await picture.dblclick();
+    await expect.poll(() => picture.getAttribute('data-scale')).toBe('2.5');
+    await screenshot(page, 'media-image-viewer');
+    await page.goBack();
+    await expect.poll(() => viewer.count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '组件库' }).isVisible()).toBe(true);
+    expect(await embed.isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('an embedded video plays on its own player and pauses below 60 % on screen', async () => {
+    const page = await openMedia();
+    const embed = page.locator('[data-embed="video"]');
+    await embed.scrollIntoViewIfNeeded();
+    await embed.getByRole('button', { name: '播放' }).click();
+    const video = embed.locator('video');
+    await expect
+      .poll(() => video.evaluate((item: HTMLVideoElement) => item.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(0.3);
+    await showShare(page, 0.4, '[data-embed="video"]');
+    await expect.poll(() => video.evaluate((item: HTMLVideoElement) => item.paused)).toBe(true);
     await page.context().close();
   });
 });

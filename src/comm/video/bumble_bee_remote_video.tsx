@@ -7,15 +7,9 @@ import { Icons } from '../widget/icons/icon_table.ts';
 import { VelmoIcon } from '../widget/icons/velmo_icon.tsx';
 import styles from './bumble_bee.module.css';
 import { mediaText } from './media_texts.ts';
+import { SpeedMenu } from './speed_menu.tsx';
 import { VideoProgressBar } from './video_progress_bar.tsx';
 import { VideoSurface } from './video_surface.tsx';
-
-export const PLAYBACK_SPEEDS = [0.25, 0.5, 1.0, 1.5, 2.0, 3.0, 5.0, 10.0] as const;
-
-/** A speed as the menu shows it: "1.0x", "0.25x", "10.0x". */
-export function speedLabel(speed: number): string {
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
-}
 
 const PROGRESS_COLORS = {
   played: 'rgb(255 0 0 / 70%)',
@@ -48,7 +42,6 @@ export const BumbleBeeRemoteVideo = observer(function BumbleBeeRemoteVideo() {
 
 /** Tap to pause or play, the big play sign while paused, and the speed menu. */
 const ControlsOverlay = observer(function ControlsOverlay({ video }: { readonly video: VideoController }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   const playing = video.playing;
   return (
     <>
@@ -61,37 +54,7 @@ const ControlsOverlay = observer(function ControlsOverlay({ video }: { readonly 
         aria-label={mediaText(playing ? 'pause' : 'play')}
         onClick={() => (playing ? video.pause() : void video.play())}
       />
-      <div className={styles.speed}>
-        <button
-          type="button"
-          className={styles.speedButton}
-          title="Playback speed"
-          aria-haspopup="menu"
-          aria-expanded={menuOpen}
-          onClick={() => setMenuOpen(!menuOpen)}
-        >
-          {speedLabel(video.speed)}
-        </button>
-        {menuOpen && (
-          <div className={styles.menu} role="menu" aria-label="Playback speed">
-            {PLAYBACK_SPEEDS.map((speed) => (
-              <button
-                key={speed}
-                type="button"
-                role="menuitemradio"
-                aria-checked={speed === video.speed}
-                className={styles.menuItem}
-                onClick={() => {
-                  video.setPlaybackSpeed(speed);
-                  setMenuOpen(false);
-                }}
-              >
-                {speedLabel(speed)}
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
+      <SpeedMenu video={video} />
     </>
   );
 });

@@ -5,6 +5,7 @@ import { Icons } from '../widget/icons/icon_table.ts';
 import { VelmoIcon } from '../widget/icons/velmo_icon.tsx';
 import { mediaText } from './media_texts.ts';
 import type { PlayerController } from './player_controller.ts';
+import { SpeedMenu } from './speed_menu.tsx';
 import styles from './video.module.css';
 import { VideoPlaceHolder } from './video_place_holder.tsx';
 import { formatVideoTime, VideoProgressBar } from './video_progress_bar.tsx';
@@ -40,6 +41,7 @@ export const PlayerView = observer(function PlayerView({ player, height, cover }
       )}
       {player.title && !playing && <div className={styles.title}>{player.title}</div>}
       {video.error !== undefined && <div className={styles.error}>{video.error}</div>}
+      {player.showOptions && <SpeedMenu video={video} />}
       <div className={styles.bar}>
         <span className={styles.time}>{formatVideoTime(video.position)}</span>
         <VideoProgressBar video={video} label={mediaText('progress')} />

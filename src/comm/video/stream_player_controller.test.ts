@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeVideo, recordingHost } from '../../../tests/support/fake_video.ts';
 import { VideoController } from '../../platform/video/video_controller.ts';
-import { PLAYBACK_SPEEDS, speedLabel } from './bumble_bee_remote_video.tsx';
 import { ReusableVideoListController } from './reusable_video_list_controller.ts';
+import { PLAYBACK_SPEEDS, speedLabel } from './speed_menu.tsx';
 import { StreamPlayerController } from './stream_player_controller.ts';
 
 beforeEach(() => {

@@ -5,6 +5,8 @@ import { CustomControlsWidget } from '../../comm/video/custom_controls_widget.ts
 import { StreamPlayerController } from '../../comm/video/stream_player_controller.ts';
 import { StreamPlayerView } from '../../comm/video/stream_player_view.tsx';
 import { VelmoChewie } from '../../comm/video/velmo_chewie.tsx';
+import { EmbedImageComponent } from '../../comm/widget/embed/embed_image_component.tsx';
+import { EmbedVideoComponent } from '../../comm/widget/embed/embed_video_component.tsx';
 import { velmoAppbar } from '../../comm/widget/velmo_app_bar.tsx';
 import { velmoTextButton } from '../../comm/widget/widget_velmo_click_area.tsx';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
@@ -32,6 +34,10 @@ export function GalleryMediaDemo() {
           {velmoTextButton('打开详情', () => void appNavigator().to(GALLERY_VIDEO_ROUTE, { tag: id }))}
         </div>
       ))}
+      <div className={styles.column} data-embeds="">
+        <EmbedImageComponent source={`${location.origin}/uploads/fixtures/clip-still.jpg`} />
+        <EmbedVideoComponent source={`${location.origin}/uploads/fixtures/clip-3.mp4`} />
+      </div>
       <div className={styles.column} data-live="">
         <LiveDemo />
         {velmoTextButton(
