@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 
@@ -177,6 +178,47 @@ describe('inline video', () => {
       .toBeGreaterThan(0.3);
     await showShare(page, 0.4, '[data-embed="video"]');
     await expect.poll(() => video.evaluate((item: HTMLVideoElement) => item.paused)).toBe(true);
+    await page.context().close();
+  });
+
+  it('the poster saves and shares as a real PNG at three times its size', async () => {
+    const page = await openMedia();
+    const openSheet = async () => {
+      await page.getByRole('button', { name: '分享海报' }).click();
+      const poster = page.locator('[data-poster]');
+      await poster.waitFor();
+      await expect.poll(() => poster.locator('img').count()).toBe(2);
+      // The bounce ends 1.4 s after the sheet opens.
+      await page.waitForTimeout(1500);
+      return poster;
+    };
+    const pngOf = async (download: Download) => {
+      expect(download.suggestedFilename()).toBe('cover.png');
+      const bytes = await readFile((await download.path()) ?? '');
+      expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), size: bytes.length };
+    };
+
+    const poster = await openSheet();
+    expect(await page.getByText('分享交易的乐趣').isVisible()).toBe(true);
+    await screenshot(page, 'media-poster-sheet');
+    const box = await poster.boundingBox();
+    const saving = page.waitForEvent('download');
+    saving.catch(() => {});
+    await page.locator('[data-share-panel]').getByRole('button', { name: '保存图片' }).click();
+    const saved = await pngOf(await saving);
+    expect(saved.width).toBeCloseTo((box?.width ?? 0) * 3, -1);
+    expect(saved.height).toBeCloseTo((box?.height ?? 0) * 3, -1);
+    expect(saved.size).toBeGreaterThan(10_000);
+    await page.getByText('海报已保存到相册').waitFor();
+    await expect.poll(() => page.locator('[data-poster]').count()).toBe(0);
+
+    await openSheet();
+    const sharing = page.waitForEvent('download');
+    sharing.catch(() => {});
+    await page.locator('[data-share-panel]').getByRole('button', { name: '分享应用' }).click();
+    // Without a share sheet in this browser the poster downloads instead.
+    expect((await pngOf(await sharing)).width).toBe(saved.width);
     await page.context().close();
   });
 });

@@ -11,7 +11,7 @@ const ZH = {
   forward: '前进',
   closeImage: '关闭图片',
   posterFailed: '海报生成失败，请重试',
-  linkCopied: '链接已复制',
+  linkCopied: '海报已下载，链接已复制',
 };
 
 const EN: typeof ZH = {
@@ -24,7 +24,7 @@ const EN: typeof ZH = {
   forward: 'Forward',
   closeImage: 'Close image',
   posterFailed: 'The poster could not be made. Please try again.',
-  linkCopied: 'Link copied',
+  linkCopied: 'Poster downloaded, link copied',
 };
 
 export type MediaTextKey = keyof typeof ZH;

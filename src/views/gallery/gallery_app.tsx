@@ -3,6 +3,7 @@ import { defaultFileCache } from '../../cache/default_file_cache.ts';
 import { BumbleBeeRemoteVideo } from '../../comm/video/bumble_bee_remote_video.tsx';
 import { CachedVideoControllerService } from '../../comm/video/cached_video_controller_service.ts';
 import { IVideoControllerService } from '../../comm/video/video_controller_service.ts';
+import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { S } from '../../generated/s.ts';
 import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
 import { applySkin, installSkinStyles } from '../../global/theme/theme_css.ts';
@@ -41,6 +42,7 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
           locator.lazyPut(GalleryListLogic, () => new GalleryListLogic());
           locator.put(PlaceholderDemoLogic, new PlaceholderDemoLogic());
           locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));
+          locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
         },
       },
     },

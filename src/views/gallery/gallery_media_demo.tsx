@@ -7,8 +7,12 @@ import { StreamPlayerView } from '../../comm/video/stream_player_view.tsx';
 import { VelmoChewie } from '../../comm/video/velmo_chewie.tsx';
 import { EmbedImageComponent } from '../../comm/widget/embed/embed_image_component.tsx';
 import { EmbedVideoComponent } from '../../comm/widget/embed/embed_video_component.tsx';
+import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
+import { ModalShareModal } from '../../comm/widget/share/modal_share_modal.tsx';
+import { showShareModalBottomSheet } from '../../comm/widget/share/share_image_bottom_sheet.tsx';
 import { velmoAppbar } from '../../comm/widget/velmo_app_bar.tsx';
 import { velmoTextButton } from '../../comm/widget/widget_velmo_click_area.tsx';
+import { locator } from '../../platform/locator.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { useRouteArgs } from '../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../route/route_config.ts';
@@ -37,6 +41,17 @@ export function GalleryMediaDemo() {
       <div className={styles.column} data-embeds="">
         <EmbedImageComponent source={`${location.origin}/uploads/fixtures/clip-still.jpg`} />
         <EmbedVideoComponent source={`${location.origin}/uploads/fixtures/clip-3.mp4`} />
+      </div>
+      <div className={styles.column} data-poster-demo="">
+        {velmoTextButton('分享海报', () => {
+          const logic = locator.find(ModalShareLogic);
+          void showShareModalBottomSheet(
+            () => <ModalShareModal logic={logic} />,
+            'image_share_02',
+            `${location.origin}/register?code=10086`,
+            logic,
+          );
+        })}
       </div>
       <div className={styles.column} data-live="">
         <LiveDemo />

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable } from 'mobx';
+import { createElement, type ReactNode } from 'react';
 import { LinkExt } from '../../comm/ext/link_ext.ts';
 import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
+import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
 import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
@@ -16,6 +18,7 @@ import { Address } from '../../net/address.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { appBadge } from '../../platform/app_badge.ts';
 import { Controller } from '../../platform/controller.ts';
+import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
 import { openLogin, type Session } from '../../route/session.ts';
@@ -249,6 +252,24 @@ export class GlobalLogic extends Controller implements Session {
 
   clearWaitingData(): void {
     this.state.quotationQueue.length = 0;
+  }
+
+  /**
+   * Opens the poster sheet with the background `imageName` and the panel `builder` makes; completes when
+   * the sheet closes. The sheet and its renderer load with the first share.
+   */
+  async shareImage(imageName: string, builder: (logic: ModalShareLogic) => ReactNode): Promise<void> {
+    const logic = locator.find(ModalShareLogic);
+    const { showShareModalBottomSheet } = await import(
+      '../../comm/widget/share/share_image_bottom_sheet.tsx'
+    );
+    await showShareModalBottomSheet(() => builder(logic), imageName, this.obtainQRCode(), logic);
+  }
+
+  /** Shares the app's poster with the share and save panel. */
+  async share(): Promise<void> {
+    const { ModalShareModal } = await import('../../comm/widget/share/modal_share_modal.tsx');
+    await this.shareImage('image_share_01', (logic) => createElement(ModalShareModal, { logic }));
   }
 
   /** The share link with the current user's number and id filled in. */

@@ -1,6 +1,7 @@
 import { defaultFileCache } from '../../cache/default_file_cache.ts';
 import { CachedVideoControllerService } from '../../comm/video/cached_video_controller_service.ts';
 import { IVideoControllerService } from '../../comm/video/video_controller_service.ts';
+import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { IActiveService } from '../../di/service/active_service.ts';
 import { IArticleService } from '../../di/service/article_service.ts';
 import { ICommonService } from '../../di/service/common_service.ts';
@@ -29,6 +30,7 @@ export class IndexBinding implements Binding {
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
     locator.lazyPut(IActiveService, () => new ActiveServiceImpl());
     locator.lazyPut(IMsgService, () => new MsgServiceImpl());
+    locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
     // At once: every video item built on the home route looks it up when its controller is made.
     locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));
   }

@@ -10,11 +10,14 @@ export const SHEET_EXIT_MS = 250;
  * Opens a modal bottom sheet; completes with the value it is closed with, or undefined when it is
  * dismissed by the barrier, back or a drag.
  */
-export function openModalSheet<T>(build: (sheet: SheetHandle) => ReactNode): Promise<T | undefined> {
+export function openModalSheet<T>(
+  build: (sheet: SheetHandle) => ReactNode,
+  options: { readonly barrierColor?: string } = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     overlays.open({
       dismissible: true,
-      barrierColor: 'rgb(0 0 0 / 54%)',
+      barrierColor: options.barrierColor ?? 'rgb(0 0 0 / 54%)',
       barrierLabel: 'Dismiss',
       exitMs: SHEET_EXIT_MS,
       onClosed: (result) => resolve(result as T | undefined),
