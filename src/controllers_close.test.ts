@@ -2,6 +2,7 @@ import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from './comm/local/local_storage.ts';
 import { ChewieLogic } from './comm/video/chewie_logic.ts';
+import { ModalShareLogic } from './comm/widget/share/modal_share_logic.ts';
 import { BasicLogic } from './di/base/basic_logic.ts';
 import { BasicRefreshListLogic } from './di/base/basic_refresh_list_logic.ts';
 import { BasicRefreshLogic } from './di/base/basic_refresh_logic.ts';
@@ -304,6 +305,7 @@ const ROWS: readonly Row[] = [
         () => new QuotationInfoCommentLogic({ getQuotationNewsRecommend: vi.fn() }),
       ],
       ['moments recommendation', RecommendLogic, () => new RecommendLogic()],
+      ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
       [
         'feed card',
         ArticleItemLogic,
