@@ -3,10 +3,13 @@ import type { Binding } from '../platform/navigation/navigator.ts';
 import { IndexBinding } from '../views/index/index_binding.ts';
 import { ForgetPwdBinding } from '../views/mine/forget/forget_pwd_binding.ts';
 import { LoginBinding } from '../views/mine/login/login_binding.ts';
+import { PaperTransactionBinding } from '../views/mine/paper/paper_transaction_binding.ts';
 import { RegisterBinding } from '../views/mine/register/register_binding.ts';
 import { ResetPwdBinding } from '../views/mine/reset/reset_pwd_binding.ts';
 import { QuotationInfoBinding } from '../views/quotation/info/quotation_info_binding.ts';
 import { QuotationInfoNewsBinding } from '../views/quotation/news/quotation_info_news_binding.ts';
+import { OptAddBinding } from '../views/quotation/opt/opt_add_binding.ts';
+import { OptEditBinding } from '../views/quotation/opt/opt_edit_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -45,6 +48,25 @@ const QuotationInfoPage = lazy(() =>
   import('../views/quotation/info/quotation_info_view.tsx').then((m) => ({ default: m.QuotationInfoPage })),
 );
 
+const OptAddPage = lazy(() =>
+  import('../views/quotation/opt/opt_add_view.tsx').then((m) => ({ default: m.OptAddPage })),
+);
+const OptEditPage = lazy(() =>
+  import('../views/quotation/opt/opt_edit_view.tsx').then((m) => ({ default: m.OptEditPage })),
+);
+const OptEditInfoPage = lazy(() =>
+  import('../views/quotation/opt/opt_edit_info_view.tsx').then((m) => ({ default: m.OptEditInfoPage })),
+);
+const PaperHomePage = lazy(() =>
+  import('../views/mine/paper/paper_home_view.tsx').then((m) => ({ default: m.PaperHomePage })),
+);
+const PaperInfoPage = lazy(() =>
+  import('../views/mine/paper/paper_info_view.tsx').then((m) => ({ default: m.PaperInfoPage })),
+);
+const PaperTransactionPage = lazy(() =>
+  import('../views/mine/paper/paper_transaction_view.tsx').then((m) => ({ default: m.PaperTransactionPage })),
+);
+
 function suspended(element: ReactElement): () => ReactElement {
   return () => <Suspense fallback={null}>{element}</Suspense>;
 }
@@ -64,4 +86,10 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
     page: suspended(<QuotationInfoNewsInfoPage />),
     binding: new QuotationInfoNewsBinding(),
   },
+  optAdd: { page: suspended(<OptAddPage />), binding: new OptAddBinding() },
+  optEdit: { page: suspended(<OptEditPage />), binding: new OptEditBinding() },
+  optEditInfo: { page: suspended(<OptEditInfoPage />), binding: new OptEditBinding() },
+  paperAccount: { page: suspended(<PaperHomePage />) },
+  paperInfo: { page: suspended(<PaperInfoPage />) },
+  paperTrans: { page: suspended(<PaperTransactionPage />), binding: new PaperTransactionBinding() },
 };

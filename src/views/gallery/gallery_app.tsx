@@ -18,12 +18,12 @@ import { GalleryListLogic } from './gallery_list_logic.ts';
 import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
 import { GalleryPage } from './gallery_view.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
-import { UNLINKED_SCREENS } from './unlinked_screens.ts';
+import { OPENED_FROM_UNLINKED, UNLINKED_SCREENS } from './unlinked_screens.ts';
 
 /** The app's screens that no other screen opens, without their sign-in guard: the gallery has no session. */
 function unlinkedRoutes(): RouteEntry[] {
   return RouteTable.getRoutes
-    .filter((entry) => UNLINKED_SCREENS.includes(entry.name))
+    .filter((entry) => UNLINKED_SCREENS.includes(entry.name) || OPENED_FROM_UNLINKED.includes(entry.name))
     .map((entry) => ({ ...entry, middlewares: undefined }));
 }
 

@@ -1,4 +1,12 @@
 import { RouteConfig } from '../../route/route_config.ts';
 
 /** Screens of the app that no other screen opens; the gallery opens them so they can be seen and tried. */
-export const UNLINKED_SCREENS: readonly string[] = [RouteConfig.quotationSort, RouteConfig.quotationNewsInfo];
+export const UNLINKED_SCREENS: readonly string[] = [
+  RouteConfig.quotationSort,
+  RouteConfig.quotationNewsInfo,
+  RouteConfig.paperAccount,
+  RouteConfig.paperTrans,
+];
+
+/** What those screens open in turn, which the gallery must hold as well. */
+export const OPENED_FROM_UNLINKED: readonly string[] = [RouteConfig.paperInfo];
