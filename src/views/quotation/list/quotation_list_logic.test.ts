@@ -3,7 +3,10 @@ import { LoadState } from '../../../base/load_state.ts';
 import type { IQuotationService } from '../../../di/service/quotation_service.ts';
 import { eventBus } from '../../../event/event_bus.ts';
 import { QuotationNewListEvent, Scroll2TopAndRefreshEvent } from '../../../event/events.ts';
+import type { FeedSocketHandlers } from '../../../global/websocket/feed_socket.ts';
+import { GoodsItemforWebSocket } from '../../../global/websocket/goods_itemfor_web_socket.ts';
 import { DataResult } from '../../../net/data_result.ts';
+import { BroadcastBus } from '../../../platform/broadcast_bus.ts';
 import { GlobalState } from '../../home/global_state.ts';
 import { KLineModel } from '../model/kline_model.ts';
 import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
@@ -76,10 +79,12 @@ function feed(): GroupFeed & { calls: string[] } {
   };
 }
 
-function setUp(products: () => Promise<DataResult<OwnerGoodsItem[]>>) {
+function setUp<F extends GroupFeed = ReturnType<typeof feed>>(
+  products: () => Promise<DataResult<OwnerGoodsItem[]>>,
+  client: F = feed() as unknown as F,
+) {
   const global = new FakeGlobal();
   const previews = new ScriptedPreviews();
-  const client = feed();
   const service = { shareList: vi.fn(products) } as unknown as IQuotationService & {
     shareList: ReturnType<typeof vi.fn>;
   };
@@ -177,6 +182,40 @@ describe('QuotationListLogic', () => {
     expect(global.state.quotationQueue).toEqual([]);
     logic.onResumed();
     expect(client.calls).toEqual(['subscribe', 'close', 'reconnect reconn', 'subscribe']);
+    logic.close();
+  });
+
+  it('resuming sends the group subscription once the new socket acknowledges its session', async () => {
+    const sockets: { sent: string[]; handlers: FeedSocketHandlers; closed: boolean }[] = [];
+    const client = new GoodsItemforWebSocket({
+      address: 'ws://127.0.0.1:60000/kline',
+      binary: false,
+      clock: { every: () => () => {}, after: () => () => {} },
+      bus: new BroadcastBus<object>(),
+      openSocket: (_, handlers) => {
+        const socket = { sent: [] as string[], handlers, closed: false };
+        sockets.push(socket);
+        return { send: (frame) => socket.sent.push(String(frame)), close: () => (socket.closed = true) };
+      },
+    });
+    const ack = (sessionId: string) =>
+      sockets
+        .at(-1)
+        ?.handlers.onMessage(`{"header":{"cmd":4,"sessionId":"${sessionId}","code":0},"data":null}`);
+    const groupRequests = (index: number) =>
+      sockets[index]?.sent.filter((text) => text.includes('"goodsItemId":20')) ?? [];
+    client.conn();
+    ack('s1');
+    const { logic } = setUp(threeRows, client);
+    await flush();
+    expect(groupRequests(0)).toHaveLength(1);
+    logic.onPaused();
+    expect(sockets[0]?.closed).toBe(true);
+    logic.onResumed();
+    expect(sockets).toHaveLength(2);
+    expect(groupRequests(1)).toEqual([]);
+    ack('s2');
+    expect(groupRequests(1)).toHaveLength(1);
     logic.close();
   });
 
