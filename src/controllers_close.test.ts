@@ -34,6 +34,11 @@ import { FLASH_POLL_MS, HOME_TAB_INDEX, IndexLogic } from './views/index/index_l
 import { IndexState } from './views/index/index_state.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
 import { LoginLogic } from './views/mine/login/login_logic.ts';
+import { PaperHomeLogic } from './views/mine/paper/paper_home_logic.ts';
+import { PaperHomeState } from './views/mine/paper/paper_home_state.ts';
+import { PaperInfoLogic } from './views/mine/paper/paper_info_logic.ts';
+import { PaperInfoState } from './views/mine/paper/paper_info_state.ts';
+import { StocksPlateLogic } from './views/mine/paper/stocks_plate_logic.ts';
 import { RegisterLogic } from './views/mine/register/register_logic.ts';
 import { ResetLogic } from './views/mine/reset/reset_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
@@ -46,6 +51,8 @@ import { OwnerGoodsItem } from './views/quotation/model/owner_goods_item.ts';
 import { QuotationInfoCommentLogic } from './views/quotation/news/quotation_info_comment_logic.ts';
 import { QuotationInfoNewsInfoLogic } from './views/quotation/news/quotation_info_news_info_logic.ts';
 import { QuotationInfoNewsLogic } from './views/quotation/news/quotation_info_news_logic.ts';
+import { OptAddLogic } from './views/quotation/opt/opt_add_logic.ts';
+import { OptEditLogic } from './views/quotation/opt/opt_edit_logic.ts';
 import { QuotationLogic } from './views/quotation/quotation_logic.ts';
 import { QuotationState } from './views/quotation/quotation_state.ts';
 import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
@@ -292,12 +299,25 @@ const ROWS: readonly Row[] = [
       return { logic, fire: leaveAndReturn, effects: () => [logic.loadState, logic.isReady] };
     },
   },
+  {
+    name: 'the paper home follows its expand controller',
+    covers: [PaperHomeLogic],
+    listens: true,
+    build: () => {
+      const logic = new PaperHomeLogic(new PaperHomeState());
+      return { logic, fire: () => logic.expandController.toggle(), effects: () => logic.state.expanded };
+    },
+  },
   ...(
     [
       ['sign-in', LoginLogic, () => new LoginLogic({ login: vi.fn() } as never, globalLogic(), {} as never)],
       ['password change', ResetLogic, () => new ResetLogic({} as never, globalLogic())],
       ['quotes tab', QuotationLogic, () => new QuotationLogic(new QuotationState())],
       ['market order', QuotationSortLogic, () => new QuotationSortLogic()],
+      ['watch-list add', OptAddLogic, () => new OptAddLogic()],
+      ['watch-list edit', OptEditLogic, () => new OptEditLogic()],
+      ['paper account', PaperInfoLogic, () => new PaperInfoLogic(new PaperInfoState(), 1)],
+      ['paper order market', StocksPlateLogic, () => new StocksPlateLogic()],
       ['quotation detail frame', QuotationInfoLogic, () => new QuotationInfoLogic()],
       [
         'quotation comments',
