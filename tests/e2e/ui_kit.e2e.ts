@@ -131,8 +131,16 @@ describe('the UI kit gallery', () => {
     const page = await openGallery();
     await page.getByText('第 1 条').waitFor();
     await listBox(page);
+    // Page 1 drawn and nothing scrolled: its end is far away, so no page 2 yet.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    expect(await listRequests(page)).toEqual([1]);
+    // Still at the end when a slow page 2 arrives: its rows push the end away, so no page 3.
+    await page.request.post('/__standin/faults', { data: { path: LIST, fault: { delay: 300, times: 1 } } });
     await scrollListToEnd(page);
     await expect.poll(() => listRequests(page)).toEqual([1, 2]);
+    await expect.poll(() => footer(page).textContent()).toBe('上拉加载');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    expect(await listRequests(page)).toEqual([1, 2]);
 
     // Page 2 applied; the end reached while the footer settles loads once it may.
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载');

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import logo from '../../../assets/images/ic_lanucher_rounded.svg';
+import { afterNextFrame } from '../../platform/frame.ts';
 import { attachVerticalDrag } from './gesture/vertical_drag.ts';
 import { Icons } from './icons/icon_table.ts';
 import { VelmoIcon } from './icons/velmo_icon.tsx';
@@ -88,9 +89,11 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
     element.addEventListener('scroll', check, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : undefined;
     if (layer.current) resize?.observe(layer.current);
+    // Loading is allowed again in the same action that applied a page, before React has drawn its rows:
+    // measuring then would see the old, shorter list and ask for one page too many.
     const stop = reaction(
       () => controller.canAutoLoad,
-      (can) => can && check(),
+      (can) => can && afterNextFrame(check),
     );
     return () => {
       element.removeEventListener('scroll', check);
