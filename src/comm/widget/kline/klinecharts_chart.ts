@@ -57,17 +57,30 @@ function projected(
   carried: readonly string[] = [],
 ): IndicatorTemplate<Row, number> {
   const keys = [...figures.map((figure) => figure.key), ...carried];
+  const pick = (data: KLineData): Row => {
+    const row: Row = {};
+    for (const key of keys) row[key] = data[key] as number | undefined;
+    return row;
+  };
+  // The chart keeps one list and changes or adds only its last row between loads: so do the rows here.
+  const made = new WeakMap<KLineData[], Row[]>();
   return {
     name,
     shortName: '',
     calcParams: [],
     figures,
-    calc: (dataList) =>
-      dataList.map((data) => {
-        const row: Row = {};
-        for (const key of keys) row[key] = data[key] as number | undefined;
-        return row;
-      }),
+    calc: (dataList) => {
+      const rows = made.get(dataList);
+      if (!rows || rows.length > dataList.length) {
+        const fresh = dataList.map(pick);
+        made.set(dataList, fresh);
+        return fresh;
+      }
+      for (let at = Math.max(0, rows.length - 1); at < dataList.length; at++) {
+        rows[at] = pick(dataList[at] as KLineData);
+      }
+      return rows;
+    },
     ...extra,
   };
 }
@@ -136,6 +149,24 @@ function registerIndicators(): void {
 }
 
 const FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
+/** Wide enough for "18536.70"; a fixed width spares measuring every price label on every redraw. */
+const PRICE_AXIS_WIDTH = 60;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local time in the chart's pattern ("YYYY-MM-DD HH:mm" and its parts), without a formatter object per label. */
+export function formatChartTime(timestamp: number, template: string): string {
+  const date = new Date(timestamp);
+  const parts: Record<string, string> = {
+    YYYY: String(date.getFullYear()),
+    MM: pad(date.getMonth() + 1),
+    DD: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+  };
+  return template.replace(/YYYY|MM|DD|HH|mm|ss/g, (key) => parts[key] ?? key);
+}
 
 function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styles> {
   const { up, down, grid, lastPrice, text, background } = colors;
@@ -179,7 +210,7 @@ function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styl
       tooltip: { showRule: 'always', ...legend },
     },
     xAxis: axis,
-    yAxis: axis,
+    yAxis: { ...axis, size: PRICE_AXIS_WIDTH },
     separator: { color: grid },
     crosshair: {
       horizontal: { text: { family: FAMILY } },
@@ -192,7 +223,10 @@ function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styl
 export function createKLineChart(container: HTMLElement, colors: KLineChartColors): KLineChart {
   registerIndicators();
   // Prices read as the header writes them: no thousands separators.
-  const chart = init(container, { thousandsSeparator: { sign: '' } }) as Chart;
+  const chart = init(container, {
+    thousandsSeparator: { sign: '' },
+    formatter: { formatDate: ({ timestamp, template }) => formatChartTime(timestamp, template) },
+  }) as Chart;
   let pending: KLineData[] = [];
   let push: ((data: KLineData) => void) | undefined;
   let line = true;

@@ -1,0 +1,220 @@
+// K-line budgets in Chromium at 1× CPU:
+//   - the first draw of 1,000 candles with every indicator, from the list to the drawn frame (≤ 100 ms);
+//   - one tick merged into the last candle plus the chart's redraw of it (≤ 2 ms), no history recomputed;
+//   - the longest task on the quotation detail while the feed ticks 20 times a second for 60 s (< 50 ms).
+// The first two run the chart and the controller alone on a page of their own; the third runs the built
+// app (`dist/`) against the stand-in servers.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../scripts/chromium_path.mjs';
+import { startStandIn } from '../server/stand_in.ts';
+
+const FIRST_DRAW_RUNS = 7;
+const TICKS = 100;
+const ROUNDS = 7;
+const LIVE_SECONDS = Number(process.env.KLINE_BENCH_SECONDS ?? 60);
+const BUDGETS = { firstDrawMs: 100, tickMs: 2, longestTaskMs: 50 };
+
+interface Bench {
+  firstDraw(count: number): Promise<number>;
+  openDetail(count: number): Promise<void>;
+  ticks(times: number): Promise<void>;
+  idleFrames(times: number): Promise<void>;
+}
+declare global {
+  interface Window {
+    bench: Bench;
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** Main-thread busy time, in milliseconds, as Chromium counts it. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function busyDuring(cdp: CDPSession, work: () => Promise<unknown>): Promise<number> {
+  const before = await busyMs(cdp);
+  await work();
+  return (await busyMs(cdp)) - before;
+}
+
+/** Records every task of 50 ms or more, and the longest gap between frames, which bounds any task. */
+const WATCH_SCRIPT = `
+  window.longest = 0;
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let lastFrame = performance.now();
+  const frame = (now) => {
+    window.longest = Math.max(window.longest, now - lastFrame);
+    lastFrame = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found');
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+const results: string[] = [];
+let over = false;
+const report = (line: string, ok: boolean) => {
+  over ||= !ok;
+  results.push(line);
+  console.info(line);
+};
+
+async function phone(
+  url: string,
+  storage: Record<string, string> = {},
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'zh-CN' });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  return { page, cdp };
+}
+
+async function chartAlone(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmo-kline-bench-'));
+  try {
+    await build({
+      configFile: false,
+      root: 'bench/kline_page',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+    const server = await preview({
+      configFile: false,
+      root: 'bench/kline_page',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    try {
+      const url = server.resolvedUrls?.local[0];
+      if (!url) throw new Error('the benchmark page has no address');
+      const { page, cdp } = await phone(url);
+      await page.waitForFunction(() => 'bench' in window);
+      await page.evaluate(() => window.bench.firstDraw(1000));
+      const busy: number[] = [];
+      const wall: number[] = [];
+      for (let run = 0; run < FIRST_DRAW_RUNS; run++) {
+        busy.push(
+          await busyDuring(cdp, async () => {
+            wall.push(await page.evaluate(() => window.bench.firstDraw(1000)));
+          }),
+        );
+      }
+      const firstDraw = median(busy);
+      report(
+        `first draw of 1,000 candles with MA, VOL and MACD: median ${firstDraw.toFixed(1)} ms of main-thread work ` +
+          `(${median(wall).toFixed(1)} ms to the drawn frame; budget ${BUDGETS.firstDrawMs} ms)`,
+        firstDraw <= BUDGETS.firstDrawMs,
+      );
+
+      await page.evaluate(() => window.bench.openDetail(1000));
+      await page.evaluate(() => window.bench.ticks(20));
+      // Rounds of idle frames and of ticks in turn: a frame costs something even with nothing to draw.
+      const rounds: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const idle = await busyDuring(cdp, () => page.evaluate((n) => window.bench.idleFrames(n), TICKS));
+        const ticked = await busyDuring(cdp, () => page.evaluate((n) => window.bench.ticks(n), TICKS));
+        rounds.push(Math.max(0, ticked - idle) / TICKS);
+      }
+      const perTick = median(rounds);
+      report(
+        `one tick merged and redrawn over 1,000 candles: median ${perTick.toFixed(2)} ms of main-thread work ` +
+          `(${ROUNDS} rounds of ${TICKS}, each less as many idle frames; budget ${BUDGETS.tickMs} ms)`,
+        perTick <= BUDGETS.tickMs,
+      );
+    } finally {
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function liveApp(): Promise<void> {
+  const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
+  const feed = (switches: Record<string, unknown>) =>
+    fetch(`${standIn.url}/kline/__standin`, { method: 'POST', body: JSON.stringify(switches) });
+  try {
+    const { page, cdp } = await phone(`${standIn.url}/`, {
+      'com.brantiq.velmolocal_user_policy_key': 'true',
+    });
+    const quotes = page.getByRole('tab', { name: '行情' });
+    await quotes.click();
+    const login = page.locator('[data-route="/login"]');
+    await login.getByLabel('请输入手机号').fill('13800138000');
+    await login.getByLabel('请输入密码').fill('velmo123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await login.waitFor({ state: 'detached' });
+    await quotes.click();
+    await page.getByText('伦敦金', { exact: true }).click();
+    const chart = page.getByTestId('kline-chart');
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="kline-chart"]')
+        ?.getAttribute('aria-label')
+        ?.startsWith('line 200'),
+    );
+    await page.getByRole('tab', { name: '周K' }).click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="kline-chart"]')
+        ?.getAttribute('aria-label')
+        ?.startsWith('candles 1000'),
+    );
+    await feed({ tickRate: 20 });
+    // Passed as text: a function would reach the page with the bundler's helpers in it.
+    await page.evaluate(WATCH_SCRIPT);
+    const label = await chart.getAttribute('aria-label');
+    const busy = await busyDuring(cdp, () => page.waitForTimeout(LIVE_SECONDS * 1000));
+    const moved = (await chart.getAttribute('aria-label')) !== label;
+    const { longest, longTasks } = (await page.evaluate(
+      '({ longest: window.longest, longTasks: window.longTasks })',
+    )) as {
+      longest: number;
+      longTasks: number[];
+    };
+    const longestTask = longTasks.length > 0 ? Math.max(...longTasks) : 0;
+    report(
+      `${LIVE_SECONDS} s at 20 ticks a second on the week chart: ${longTasks.length} tasks of 50 ms or more` +
+        `${longTasks.length > 0 ? ` (longest ${longestTask.toFixed(0)} ms)` : ''}, longest gap between frames ` +
+        `${longest.toFixed(1)} ms, main thread busy ${(busy / LIVE_SECONDS).toFixed(1)} ms a second; ` +
+        `the chart ${moved ? 'followed' : 'did not follow'} the ticks (budget: every task under ${BUDGETS.longestTaskMs} ms)`,
+      longTasks.length === 0 && moved,
+    );
+  } finally {
+    await feed({ tickRate: 5 }).catch(() => undefined);
+    await standIn.close();
+  }
+}
+
+try {
+  await chartAlone();
+  await liveApp();
+} finally {
+  await browser.close();
+}
+if (over) process.exitCode = 1;
