@@ -12,6 +12,7 @@ import {
   type Styles,
 } from 'klinecharts';
 import type { CandleEntry } from './candle_entry.ts';
+import { formatChartTime } from './format_chart_time.ts';
 import { MACD_LONG, MACD_SHORT, MACD_SIGNAL } from './kline_calculator.ts';
 import type { KLineChart, KLineChartColors } from './kline_chart.ts';
 import type { KLinePeriod, KLineView } from './kline_period.ts';
@@ -151,22 +152,6 @@ function registerIndicators(): void {
 const FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
 /** Wide enough for "18536.70"; a fixed width spares measuring every price label on every redraw. */
 const PRICE_AXIS_WIDTH = 60;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The local time in the chart's pattern ("YYYY-MM-DD HH:mm" and its parts), without a formatter object per label. */
-export function formatChartTime(timestamp: number, template: string): string {
-  const date = new Date(timestamp);
-  const parts: Record<string, string> = {
-    YYYY: String(date.getFullYear()),
-    MM: pad(date.getMonth() + 1),
-    DD: pad(date.getDate()),
-    HH: pad(date.getHours()),
-    mm: pad(date.getMinutes()),
-    ss: pad(date.getSeconds()),
-  };
-  return template.replace(/YYYY|MM|DD|HH|mm|ss/g, (key) => parts[key] ?? key);
-}
 
 function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styles> {
   const { up, down, grid, lastPrice, text, background } = colors;
