@@ -216,6 +216,45 @@ describe('the index feed', () => {
   });
 });
 
+describe('a video card', () => {
+  it('plays in place from its play button, and pauses when the page goes to the background', async () => {
+    const { context, page } = await openIndex();
+    const card = page
+      .getByTestId('moment-card')
+      .filter({ has: page.getByTestId('video-cover') })
+      .first();
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0) return true;
+          await scroller(page).evaluate((element) => {
+            element.scrollTop += element.clientHeight;
+          });
+          return false;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    const id = await card.getAttribute('data-id');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('video-cover').getByRole('button').click();
+    const video = page.locator(`[data-id="${id}"] video`);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
+    await screenshot(page, 'index-video-playing');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await context.close();
+  });
+});
+
 describe('the index banners', () => {
   const activeSlide = (page: Page) => page.locator('[data-testid="index-banner"] .swiper-slide-active');
 

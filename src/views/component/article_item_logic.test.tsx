@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChewieLogic } from '../../comm/video/chewie_logic.ts';
+import { IVideoControllerService } from '../../comm/video/video_controller_service.ts';
 import type { IArticleService } from '../../di/service/article_service.ts';
 import { Exhibition } from '../../model/exhibition.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
 import { DataResult } from '../../net/data_result.ts';
+import { locator } from '../../platform/locator.ts';
 import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
 import { Navigator } from '../../platform/navigation/navigator.ts';
 import { overlays } from '../../platform/overlay/overlays.ts';
@@ -64,7 +67,7 @@ describe('ArticleItemLogic', () => {
     ],
     ['the transport fails', new DataResult<JsonValue>(undefined, false, '网络错误'), false, 7, '网络错误'],
     ['the reply cannot be read', new Error('reader failed'), false, 7, '网络错误'],
-  ])('a like shows at once; when %s it ends liked=%s with %d', async (_, reply, liked, count, toast) => {
+  ])('a like shows at once and settles when %s', async (_, reply, liked, count, toast) => {
     const { service, sent, answer } = scriptedService();
     const logic = new ArticleItemLogic(service, signedIn);
     const feed = item();
@@ -163,6 +166,26 @@ describe('ArticleItemLogic', () => {
     } else {
       expect(navigator.top?.args).toEqual({ id: '5000001' });
     }
+  });
+
+  it("registers the video's player under its id before opening it, and keeps one already there", () => {
+    const getControllerForVideo = vi.fn(() => new Promise<never>(() => {}));
+    locator.put(IVideoControllerService, { getControllerForVideo });
+    const logic = new ArticleItemLogic(scriptedService().service, signedIn);
+    const video = item({ contentType: 2, videoUrl: '/uploads/fixtures/clip-1.mp4' });
+    const playing = ChewieLogic.register('5000001');
+    playing.url = '/uploads/fixtures/clip-1.mp4';
+    logic.toInfo(video);
+    logic.toInfo(video);
+    expect(locator.find(ChewieLogic, '5000001')).toBe(playing);
+    expect(playing.url).toBe('/uploads/fixtures/clip-1.mp4');
+    expect(navigator.top?.name).toBe('/play/video/info');
+    expect(navigator.top?.args).toEqual({ tag: '5000001', item: video, id: '5000001' });
+    locator.reset();
+    locator.put(IVideoControllerService, { getControllerForVideo });
+    logic.toInfo(video);
+    expect(locator.find(ChewieLogic, '5000001').url).toBe('/uploads/fixtures/clip-1.mp4');
+    locator.reset();
   });
 
   it('pushes the article again over itself, with the comment flag from the comment button', () => {

@@ -1,4 +1,5 @@
 import { action, type ObservableMap } from 'mobx';
+import { ChewieLogic } from '../../comm/video/chewie_logic.ts';
 import { IArticleService } from '../../di/service/article_service.ts';
 import type { Exhibition } from '../../model/exhibition.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
@@ -145,6 +146,9 @@ export class ArticleItemLogic extends Controller {
   }
 }
 
+/** Registers the video's player under its id (a card's player already there plays on), then opens it. */
 function openVideoInfo(item: Exhibition): void {
-  void appNavigator().to(RouteConfig.videoInfo, { tag: item.id, item, id: item.id });
+  const id = item.id ?? '';
+  ChewieLogic.register(id).url = item.videoUrl ?? '';
+  void appNavigator().to(RouteConfig.videoInfo, { tag: id, item, id });
 }
