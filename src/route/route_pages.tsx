@@ -1,5 +1,7 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import type { Binding } from '../platform/navigation/navigator.ts';
+import { NewsBinding } from '../views/home/news/news_binding.ts';
+import { TopicCenterBinding } from '../views/home/topic/topic_center_binding.ts';
 import { IndexBinding } from '../views/index/index_binding.ts';
 import { ForgetPwdBinding } from '../views/mine/forget/forget_pwd_binding.ts';
 import { LoginBinding } from '../views/mine/login/login_binding.ts';
@@ -34,6 +36,14 @@ const ForgetPage = lazy(() =>
 );
 const ResetPage = lazy(() =>
   import('../views/mine/reset/reset_view.tsx').then((m) => ({ default: m.ResetPage })),
+const TopicCenterPage = lazy(() =>
+  import('../views/home/topic/topic_center_view.tsx').then((m) => ({ default: m.TopicCenterPage })),
+);
+const NewsPage = lazy(() =>
+  import('../views/home/news/news_view.tsx').then((m) => ({ default: m.NewsPage })),
+);
+const IndexBannerInfoPage = lazy(() =>
+  import('../views/index/index_banner_info_page.tsx').then((m) => ({ default: m.IndexBannerInfoPage })),
 );
 const HomePage = lazy(() => import('../views/home/home_view.tsx').then((m) => ({ default: m.HomePage })));
 const QuotationSortPage = lazy(() =>
@@ -76,6 +86,9 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   splash: { page: suspended(<SplashPage />) },
   main: { page: suspended(<HomePage />), binding: new IndexBinding() },
   playBee: { page: suspended(<BumbleBeeRemoteVideo />) },
+  topicCenter: { page: suspended(<TopicCenterPage />), binding: new TopicCenterBinding() },
+  news: { page: suspended(<NewsPage />), binding: new NewsBinding() },
+  bannerInfo: { page: suspended(<IndexBannerInfoPage />) },
   login: { page: suspended(<LoginPage />), binding: new LoginBinding() },
   register: { page: suspended(<RegisterPage />), binding: new RegisterBinding() },
   forget: { page: suspended(<ForgetPage />), binding: new ForgetPwdBinding() },

@@ -284,3 +284,47 @@ describe('the index banners', () => {
     await context.close();
   });
 });
+
+describe('the topic centre and the news list', () => {
+  it.each([
+    ['zh', 'white', '话题广场'],
+    ['en', 'dark', 'Topic Center'],
+  ])('list every vote topic (%s, %s)', async (language, skin, title) => {
+    const { context, page } = await newPhone();
+    await page.goto('/?gallery');
+    if (language === 'en') await page.getByRole('button', { name: 'English' }).click();
+    if (skin === 'dark') await page.getByRole('button', { name: '黑色皮肤' }).click();
+    await page.getByRole('button', { name: '/topic/center' }).click();
+    const centre = page.locator('[data-route="/topic/center"]');
+    await expect.poll(() => centre.getByText(title, { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => centre.getByTestId('topic-item').count()).toBeGreaterThan(3);
+    expect((await received('/creation/votelist')).at(-1)?.json).toMatchObject({ page: 1, isCream: false });
+    await screenshot(page, `topic-centre-${language}-${skin}`);
+    await context.close();
+  });
+
+  it('the topic centre shows the retry placeholder when its list fails, and loads on a tap', async () => {
+    await control('faults', { path: '/qivapp/creation/votelist', fault: { status: 500, times: 1 } });
+    const { context, page } = await newPhone();
+    await page.goto('/?gallery');
+    await page.getByRole('button', { name: '/topic/center' }).click();
+    const centre = page.locator('[data-route="/topic/center"]');
+    await expect.poll(() => centre.getByText('出错啦，点击重试！').isVisible()).toBe(true);
+    await centre.getByText('出错啦，点击重试！').click();
+    await expect.poll(() => centre.getByTestId('topic-item').count()).toBeGreaterThan(3);
+    await context.close();
+  });
+
+  it('the news list shows its twenty sample rows, and its search does nothing', async () => {
+    const { context, page } = await newPhone();
+    await page.goto('/?gallery');
+    await page.getByRole('button', { name: '/news' }).click();
+    const news = page.locator('[data-route="/news"]');
+    await expect.poll(() => news.getByText('即时资讯', { exact: true }).isVisible()).toBe(true);
+    expect(await news.getByTestId('news-item').count()).toBe(20);
+    await news.getByRole('button', { name: '搜点什么吧...' }).click();
+    expect(await page.locator('[data-route="/news"]').isVisible()).toBe(true);
+    await screenshot(page, 'news-list');
+    await context.close();
+  });
+});

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRefreshScroller } from './refresh_scroll_context.ts';
 import styles from './virtual_list.module.css';
 
@@ -19,9 +19,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: Vir
   const getScroller = useRefreshScroller();
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The frame's scroller is an ancestor: mounted in the same commit, its ref is set only after this
+  // list's layout effects, so it is read once the commit is done.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => setScroller(getScroller()), [getScroller]);
   // Where the list starts in the scroller moves when what stands above it changes height.
   useLayoutEffect(() => {
-    const scroller = getScroller();
     const list = box.current;
     if (!list || !scroller) return;
     const measure = () => {
@@ -33,11 +36,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: Vir
     const resize = new ResizeObserver(measure);
     resize.observe(list.parentElement);
     return () => resize.disconnect();
-  }, [getScroller]);
+  }, [scroller]);
 
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: getScroller,
+    getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index] as T, index),
     overscan: 6,

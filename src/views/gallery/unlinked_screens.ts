@@ -6,6 +6,10 @@ export const UNLINKED_SCREENS: readonly string[] = [
   RouteConfig.quotationNewsInfo,
   RouteConfig.paperAccount,
   RouteConfig.paperTrans,
+  // Until the moment tab opens it.
+  RouteConfig.topicCenter,
+  RouteConfig.news,
+  RouteConfig.bannerInfo,
 ];
 
 /** What those screens open in turn, which the gallery must hold as well. */
