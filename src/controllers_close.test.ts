@@ -29,7 +29,9 @@ import { GalleryListLogic } from './views/gallery/gallery_list_logic.ts';
 import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
+import { NewsLogic } from './views/home/news/news_logic.ts';
 import { SplashLogic } from './views/home/splash/splash_logic.ts';
+import { TopicCenterLogic } from './views/home/topic/topic_center_logic.ts';
 import { FLASH_POLL_MS, HOME_TAB_INDEX, IndexLogic } from './views/index/index_logic.ts';
 import { IndexState } from './views/index/index_state.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
@@ -127,6 +129,33 @@ const ROWS: readonly Row[] = [
       };
     },
   },
+  ...(
+    [
+      ['the topic centre', TopicCenterLogic],
+      ['the news list', NewsLogic],
+    ] as const
+  ).map(
+    ([what, Logic]): Row => ({
+      name: `${what} hears the lifecycle and runs its delayed refresh`,
+      covers: [Logic],
+      listens: true,
+      build: () => {
+        const getTopicList = vi.fn(async () => new DataResult(new IndexData(), true));
+        const logic =
+          Logic === TopicCenterLogic
+            ? new TopicCenterLogic({ getTopicList } as unknown as IArticleService)
+            : new NewsLogic();
+        const request = vi.spyOn(logic, 'request');
+        const resumed = vi.spyOn(logic, 'onResumed');
+        return {
+          logic,
+          arm: () => logic.scroll2TopRefresh(),
+          fire: leaveAndReturn,
+          effects: () => [request.mock.calls.length, resumed.mock.calls.length],
+        };
+      },
+    }),
+  ),
   {
     name: 'a one-record screen hears the lifecycle',
     covers: [BasicRefreshLogic, BasicLogic],

@@ -36,6 +36,7 @@ const ForgetPage = lazy(() =>
 );
 const ResetPage = lazy(() =>
   import('../views/mine/reset/reset_view.tsx').then((m) => ({ default: m.ResetPage })),
+);
 const TopicCenterPage = lazy(() =>
   import('../views/home/topic/topic_center_view.tsx').then((m) => ({ default: m.TopicCenterPage })),
 );

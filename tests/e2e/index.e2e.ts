@@ -216,6 +216,29 @@ describe('the index feed', () => {
   });
 });
 
+describe('the index bar', () => {
+  it('its logo menu shares the app poster or opens the scanner, and search opens the search page', async () => {
+    const { context, page } = await openIndex();
+    const home = page.locator('[data-route="/"]');
+    await home.getByRole('button', { name: 'Velmo财经' }).click();
+    await screenshot(page, 'index-logo-menu');
+    await page.getByRole('menuitem', { name: '分享应用' }).click();
+    await expect.poll(() => page.locator('[data-poster]').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.locator('[data-poster] img').count()).toBe(2);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'index-share-poster');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-poster]').count()).toBe(0);
+    await home.getByRole('button', { name: 'Velmo财经' }).click();
+    await page.getByRole('menuitem', { name: '扫一扫' }).click();
+    await expect.poll(() => page.locator('[data-route="/qr_scan"]').isVisible()).toBe(true);
+    await page.goBack();
+    await home.getByRole('button', { name: '搜点什么吧...' }).click();
+    await expect.poll(() => page.locator('[data-route="/search"]').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
 describe('a video card', () => {
   it('plays in place from its play button, and pauses when the page goes to the background', async () => {
     const { context, page } = await openIndex();
@@ -294,7 +317,7 @@ describe('the topic centre and the news list', () => {
     await page.goto('/?gallery');
     if (language === 'en') await page.getByRole('button', { name: 'English' }).click();
     if (skin === 'dark') await page.getByRole('button', { name: '黑色皮肤' }).click();
-    await page.getByRole('button', { name: '/topic/center' }).click();
+    await page.getByRole('button', { name: '/topic/center', exact: true }).click();
     const centre = page.locator('[data-route="/topic/center"]');
     await expect.poll(() => centre.getByText(title, { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => centre.getByTestId('topic-item').count()).toBeGreaterThan(3);
@@ -307,7 +330,7 @@ describe('the topic centre and the news list', () => {
     await control('faults', { path: '/qivapp/creation/votelist', fault: { status: 500, times: 1 } });
     const { context, page } = await newPhone();
     await page.goto('/?gallery');
-    await page.getByRole('button', { name: '/topic/center' }).click();
+    await page.getByRole('button', { name: '/topic/center', exact: true }).click();
     const centre = page.locator('[data-route="/topic/center"]');
     await expect.poll(() => centre.getByText('出错啦，点击重试！').isVisible()).toBe(true);
     await centre.getByText('出错啦，点击重试！').click();
@@ -318,7 +341,7 @@ describe('the topic centre and the news list', () => {
   it('the news list shows its twenty sample rows, and its search does nothing', async () => {
     const { context, page } = await newPhone();
     await page.goto('/?gallery');
-    await page.getByRole('button', { name: '/news' }).click();
+    await page.getByRole('button', { name: '/news', exact: true }).click();
     const news = page.locator('[data-route="/news"]');
     await expect.poll(() => news.getByText('即时资讯', { exact: true }).isVisible()).toBe(true);
     expect(await news.getByTestId('news-item').count()).toBe(20);

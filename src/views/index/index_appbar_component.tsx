@@ -9,14 +9,14 @@ import styles from './index.module.css';
 import { IndexLogoActionPop } from './index_logo_action_pop.tsx';
 
 /** The index tab's bar: the logo menu and the app's name, and the search action. */
-export function IndexAppbarComponent() {
+export function IndexAppbarComponent({ onShare }: { onShare: () => void }) {
   return velmoAppbar({
     centerTitle: false,
     elevation: 0,
     automaticallyImplyLeading: false,
     titleWidget: (
       <span className={styles.appTitle}>
-        <IndexLogoActionPop />
+        <IndexLogoActionPop onShare={onShare} />
         <span className={styles.appName}>{S.current.app_name}</span>
       </span>
     ),

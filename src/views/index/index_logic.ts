@@ -1,4 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BasicRefreshListLogic } from '../../di/base/basic_refresh_list_logic.ts';
 import { IArticleService } from '../../di/service/article_service.ts';
 import { ICommonService } from '../../di/service/common_service.ts';
@@ -17,6 +18,7 @@ import { devLog } from '../../platform/log.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { RouteConfig } from '../../route/route_config.ts';
 import { openLogin } from '../../route/session.ts';
+import { GlobalLogic } from '../home/global_logic.ts';
 import { HomeLogic } from '../home/home_logic.ts';
 import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
 import { BANNER_CONTEST_ID, isWebAddress, replacesFlash } from './index_rules.ts';
@@ -146,6 +148,14 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
 
   toTopic = (topic: Exhibition): void => {
     void appNavigator().to(RouteConfig.articleInfo, { id: topic.id });
+  };
+
+  /** The logo menu's share: the app's poster over the second background; the panel loads with it. */
+  shareApp = async (): Promise<void> => {
+    const { ModalShareModal } = await import('../../comm/widget/share/modal_share_modal.tsx');
+    await find(GlobalLogic).shareImage('image_share_02', (logic) =>
+      createElement(ModalShareModal, { logic }),
+    );
   };
 
   /** The ticker's tap: the moment tab, on its flash news. */

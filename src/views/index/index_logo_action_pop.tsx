@@ -8,10 +8,13 @@ import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { RouteConfig } from '../../route/route_config.ts';
 import styles from './index.module.css';
 
-/** The logo's menu: scan a QR code. */
-export function IndexLogoActionPop() {
+/** The logo's menu: share the app's poster, or scan a QR code. */
+export function IndexLogoActionPop({ onShare }: { onShare: () => void }) {
   const [open, setOpen] = useState(false);
+  // The bar clips what overflows it, so the menu is placed on the screen under the logo.
+  const [place, setPlace] = useState({ top: 0, left: 0 });
   const menu = useRef<HTMLDivElement>(null);
+  const logoButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (!open) return;
     menu.current?.querySelector('button')?.focus();
@@ -31,7 +34,12 @@ export function IndexLogoActionPop() {
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={S.current.app_name}
-        onClick={() => setOpen((was) => !was)}
+        ref={logoButton}
+        onClick={() => {
+          const box = logoButton.current?.getBoundingClientRect();
+          if (box) setPlace({ top: box.bottom + 4, left: box.left });
+          setOpen((was) => !was);
+        }}
       >
         <img src={logo} alt="" width={34} height={34} draggable={false} />
       </button>
@@ -44,7 +52,16 @@ export function IndexLogoActionPop() {
             tabIndex={-1}
             onClick={() => setOpen(false)}
           />
-          <div ref={menu} className={styles.menu} role="menu">
+          <div ref={menu} className={styles.menu} role="menu" style={place}>
+            <button
+              type="button"
+              role="menuitem"
+              className={`${tap.tap} ${styles.menuItem}`}
+              onClick={choose(onShare)}
+            >
+              <VelmoIcon glyph={Icons.share} size={20} />
+              <span>{S.current.share_app}</span>
+            </button>
             <button
               type="button"
               role="menuitem"

@@ -20,7 +20,7 @@ export const IndexPage = observer(function IndexPage() {
   const content = state.loadState === LoadState.content;
   return (
     <section className={styles.page} aria-label={S.current.navigation_home}>
-      <BaseScaffold appBar={<IndexAppbarComponent />}>
+      <BaseScaffold appBar={<IndexAppbarComponent onShare={() => void logic.shareApp()} />}>
         <VelmoPullToRefresh
           controller={state.refreshController}
           onRefresh={() => logic.refreshAll()}
