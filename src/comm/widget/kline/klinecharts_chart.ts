@@ -152,6 +152,7 @@ function registerIndicators(): void {
 const FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
 /** Wide enough for "18536.70"; a fixed width spares measuring every price label on every redraw. */
 const PRICE_AXIS_WIDTH = 60;
+const LEGEND_SIZE = 11;
 
 function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styles> {
   const { up, down, grid, lastPrice, text, background } = colors;
@@ -160,7 +161,11 @@ function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styl
     tickLine: { color: grid },
     tickText: { color: text, family: FAMILY },
   };
-  const legend = { legend: { family: FAMILY }, title: { color: text, family: FAMILY } };
+  // Small enough for the MACD pane's title and three values on one line at phone width.
+  const legend = {
+    legend: { family: FAMILY, size: LEGEND_SIZE, marginLeft: 6 },
+    title: { color: text, family: FAMILY, size: LEGEND_SIZE },
+  };
   return {
     grid: { horizontal: { color: grid }, vertical: { color: grid } },
     candle: {
