@@ -19,16 +19,18 @@ export const ALL_ORIENTATIONS: readonly Orientation[] = [
 export class FullScreenState {
   isFullScreen = false;
   private box: Element | undefined;
-  private readonly stopWatching: Disposer;
+  // Watched only while this player is full screen: a list of players holds no listener each.
+  private stopWatching: Disposer | undefined;
   private disposed = false;
 
   constructor(private readonly orientationsAfter: readonly Orientation[] = ALL_ORIENTATIONS) {
     makeObservable<FullScreenState, 'follow'>(this, { isFullScreen: observable, follow: action });
-    this.stopWatching = fullScreen.onChange(this.follow);
   }
 
   async enter(box: Element): Promise<void> {
-    if (this.disposed || !(await fullScreen.enter(box))) return;
+    if (this.disposed) return;
+    this.stopWatching ??= fullScreen.onChange(this.follow);
+    if (!(await fullScreen.enter(box))) return;
     this.box = box;
     this.follow();
     await lockLandscape();
@@ -46,8 +48,9 @@ export class FullScreenState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.stopWatching();
     if (this.isFullScreen) void this.exit();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
   }
 
   private follow = (): void => {
@@ -57,6 +60,10 @@ export class FullScreenState {
       else unlockOrientation();
     }
     this.isFullScreen = now;
-    if (!now) this.box = undefined;
+    if (!now) {
+      this.box = undefined;
+      this.stopWatching?.();
+      this.stopWatching = undefined;
+    }
   };
 }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
+import { useRoute } from '../../platform/navigation/route_context.ts';
 import { dp } from '../../platform/screen.ts';
 import { observeVisibility, screenWidth } from '../../platform/visibility.ts';
 import { ChewieLogic } from './chewie_logic.ts';
@@ -16,9 +18,11 @@ export interface VelmoChewieProps {
 
 /** Registers the item's controller (or finds the one already there) and sets its address. */
 export function useChewie(id: string, url: string, title?: string): ChewieLogic {
+  // Registered with the route that shows it first, so it closes with that route.
+  const scope = useRoute()?.scope;
   const [logic] = useState(() => {
     devLog('VelmoChewie ==> ', id);
-    const found = ChewieLogic.register(id);
+    const found = scope ? locator.inScope(scope, () => ChewieLogic.register(id)) : ChewieLogic.register(id);
     found.url = url;
     if (title !== undefined) found.title = title;
     return found;

@@ -72,8 +72,7 @@ describe('VideoController', () => {
     expect(element.paused).toBe(false);
   });
 
-  it('lets the element go a moment after its last host left and resumes at the same position', async () => {
-    vi.useFakeTimers();
+  it('a paused video lets its element go when its last host leaves, and resumes at the same position', async () => {
     const video = VideoController.network('http://x/a.mp4', options());
     await video.initialize();
     const release = video.attach(recordingHost('card'));
@@ -81,7 +80,6 @@ describe('VideoController', () => {
     first.loadMetadata(60);
     first.advance(7.25);
     release();
-    vi.advanceTimersByTime(60);
     expect(video.hasElement).toBe(false);
     expect(first.src).toBe('');
     expect(first.removed).toBe(true);
@@ -93,16 +91,23 @@ describe('VideoController', () => {
     expect(second.currentTime).toBeCloseTo(7.25);
   });
 
-  it('a host coming back within the grace period keeps the same element', async () => {
+  it('a playing video keeps its element a moment for the next host, then lets it go', async () => {
     vi.useFakeTimers();
     const video = VideoController.network('http://x/a.mp4', options());
     await video.initialize();
-    video.attach(recordingHost('card'))();
+    const leaveCard = video.attach(recordingHost('card'));
+    await video.play();
+    leaveCard();
     vi.advanceTimersByTime(20);
-    video.attach(recordingHost('card'));
+    const release = video.attach(recordingHost('detail'));
     vi.advanceTimersByTime(100);
     expect(FakeVideo.made).toHaveLength(1);
+    expect(FakeVideo.made[0]!.shownIn).toBe('detail');
+    release();
+    vi.advanceTimersByTime(20);
     expect(video.hasElement).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(video.hasElement).toBe(false);
   });
 
   it('plays one video at a time', async () => {

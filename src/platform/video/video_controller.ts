@@ -49,7 +49,7 @@ export interface VideoControllerOptions {
   readonly createObjectUrl?: (blob: Blob) => string;
   readonly revokeObjectUrl?: (url: string) => void;
   readonly hls?: HlsFactory;
-  /** How long an element without a host is kept before it is let go. */
+  /** How long the element of a playing video without a host is kept before it is let go. */
   readonly parkAfterMs?: number;
 }
 
@@ -64,8 +64,8 @@ let playingNow: VideoController | undefined;
 
 /**
  * A plain video controller over one `<video>` element. The element exists only while a host shows it
- * (hosts take it over by moving it, so playback goes on); without a host it is let go after a short
- * while, keeping the position, so a long list of videos holds only the elements on screen.
+ * (hosts take it over by moving it, so playback goes on); without a host it is let go, keeping the
+ * position, so a long list of videos holds only the elements on screen.
  */
 export class VideoController {
   initialized = false;
@@ -98,6 +98,7 @@ export class VideoController {
   ) {
     this.options = options;
     makeObservable<VideoController, 'sync' | 'failed'>(this, {
+      handleEvent: action,
       initialized: observable,
       playing: observable,
       position: observable,
@@ -230,7 +231,11 @@ export class VideoController {
     this.hosts.splice(index, 1);
     const next = this.hosts.at(-1);
     if (wasCurrent && next && this.element) next.show(this.element);
-    if (!next) this.schedulePark();
+    if (next) return;
+    // A playing video may be on its way to another host (a card opening its detail page); a paused
+    // one lets its element go at once, so a fast scroll leaves nothing behind.
+    if (this.playing) this.schedulePark();
+    else this.dropElement();
   }
 
   private schedulePark(): void {
@@ -254,7 +259,7 @@ export class VideoController {
     element.setAttribute('playsinline', '');
     element.loop = this.looping;
     this.element = element;
-    for (const [name, handler] of this.handlers) element.addEventListener(name, handler);
+    for (const name of EVENTS) element.addEventListener(name, this);
     const address = this.address;
     const factory = this.options.hls ?? loadHls;
     if (isHlsAddress(address)) {
@@ -284,7 +289,7 @@ export class VideoController {
     if (playingNow === this) playingNow = undefined;
     this.element = undefined;
     this.wantsPlay = false;
-    for (const [name, handler] of this.handlers) element.removeEventListener(name, handler);
+    for (const name of EVENTS) element.removeEventListener(name, this);
     element.pause();
     this.stream?.destroy();
     this.stream = undefined;
@@ -309,9 +314,46 @@ export class VideoController {
     for (const waiter of this.metadataWaiters.splice(0)) waiter.reject(new Error(message));
   }
 
-  private readonly onMetadata = action(() => {
+  /** The element's events, one method for all of them so an idle controller holds no closures. */
+  handleEvent(event: Event): void {
     const element = this.element;
-    if (!element) return;
+    if (!element || event.target !== element) return;
+    switch (event.type) {
+      case 'loadedmetadata':
+      case 'durationchange':
+        this.onMetadata(element);
+        break;
+      case 'timeupdate':
+      case 'progress':
+      case 'seeked': {
+        this.position = Math.round(element.currentTime * 1000);
+        const ranges = element.buffered;
+        this.buffered = ranges.length > 0 ? Math.round(ranges.end(ranges.length - 1) * 1000) : 0;
+        break;
+      }
+      case 'play':
+        if (playingNow && playingNow !== this) playingNow.pause();
+        playingNow = this;
+        this.playing = true;
+        break;
+      case 'pause':
+      case 'ended':
+        if (playingNow === this) playingNow = undefined;
+        this.playing = false;
+        this.position = Math.round(element.currentTime * 1000);
+        break;
+      case 'loadeddata':
+        this.hasFrame = true;
+        break;
+      case 'error':
+        this.failed(
+          element.error?.message || `The video could not be played (code ${element.error?.code ?? 0})`,
+        );
+        break;
+    }
+  }
+
+  private onMetadata(element: VideoElement): void {
     if (Number.isFinite(element.duration)) this.duration = Math.round(element.duration * 1000);
     if (element.videoWidth > 0 && element.videoHeight > 0) {
       this.aspectRatio = element.videoWidth / element.videoHeight;
@@ -323,47 +365,18 @@ export class VideoController {
     element.playbackRate = this.speed;
     for (const waiter of this.metadataWaiters.splice(0)) waiter.resolve();
     if (this.wantsPlay) void this.play();
-  });
-
-  private readonly onTime = action(() => {
-    const element = this.element;
-    if (!element) return;
-    this.position = Math.round(element.currentTime * 1000);
-    const ranges = element.buffered;
-    this.buffered = ranges.length > 0 ? Math.round(ranges.end(ranges.length - 1) * 1000) : 0;
-  });
-
-  private readonly onPlay = action(() => {
-    if (playingNow && playingNow !== this) playingNow.pause();
-    playingNow = this;
-    this.playing = true;
-  });
-
-  private readonly onPause = action(() => {
-    if (playingNow === this) playingNow = undefined;
-    this.playing = false;
-    if (this.element) this.position = Math.round(this.element.currentTime * 1000);
-  });
-
-  private readonly onFrame = action(() => {
-    this.hasFrame = true;
-  });
-
-  private readonly onError = () => {
-    const error = this.element?.error;
-    this.failed(error?.message || `The video could not be played (code ${error?.code ?? 0})`);
-  };
-
-  private readonly handlers: readonly (readonly [string, () => void])[] = [
-    ['loadedmetadata', this.onMetadata],
-    ['durationchange', this.onMetadata],
-    ['timeupdate', this.onTime],
-    ['progress', this.onTime],
-    ['seeked', this.onTime],
-    ['play', this.onPlay],
-    ['pause', this.onPause],
-    ['ended', this.onPause],
-    ['loadeddata', this.onFrame],
-    ['error', this.onError],
-  ];
+  }
 }
+
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'progress',
+  'seeked',
+  'play',
+  'pause',
+  'ended',
+  'loadeddata',
+  'error',
+] as const;

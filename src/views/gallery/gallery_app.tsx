@@ -16,6 +16,7 @@ import { RouteConfig } from '../../route/route_config.ts';
 import { RouteTable } from '../../route/route_table.tsx';
 import { GalleryListLogic } from './gallery_list_logic.ts';
 import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
+import { GALLERY_FEED_ROUTE, GalleryVideoFeedPage } from './gallery_video_feed.tsx';
 import { GalleryPage } from './gallery_view.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
 import { OPENED_FROM_UNLINKED, UNLINKED_SCREENS } from './unlinked_screens.ts';
@@ -47,6 +48,15 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
       },
     },
     { name: GALLERY_VIDEO_ROUTE, page: () => <GalleryVideoDetailPage />, transition: 'cupertino' },
+    {
+      name: GALLERY_FEED_ROUTE,
+      page: () => <GalleryVideoFeedPage />,
+      transition: 'cupertino',
+      binding: {
+        dependencies: () =>
+          locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache())),
+      },
+    },
     ...unlinkedRoutes(),
     { name: RouteConfig.playBee, page: () => <BumbleBeeRemoteVideo />, transition: 'cupertino' },
   ]);

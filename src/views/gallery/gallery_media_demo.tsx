@@ -17,6 +17,7 @@ import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { useRouteArgs } from '../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../route/route_config.ts';
 import styles from './gallery.module.css';
+import { FEED_LENGTH, GALLERY_FEED_ROUTE } from './gallery_video_feed.tsx';
 
 export const GALLERY_VIDEO_ROUTE = '/gallery/video';
 
@@ -41,6 +42,9 @@ export function GalleryMediaDemo() {
       <div className={styles.column} data-embeds="">
         <EmbedImageComponent source={`${location.origin}/uploads/fixtures/clip-still.jpg`} />
         <EmbedVideoComponent source={`${location.origin}/uploads/fixtures/clip-3.mp4`} />
+      </div>
+      <div className={styles.column}>
+        {velmoTextButton(`视频列表 ${FEED_LENGTH}`, () => void appNavigator().to(GALLERY_FEED_ROUTE))}
       </div>
       <div className={styles.column} data-poster-demo="">
         {velmoTextButton('分享海报', () => {
