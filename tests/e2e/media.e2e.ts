@@ -221,4 +221,24 @@ describe('inline video', () => {
     expect((await pngOf(await sharing)).width).toBe(saved.width);
     await page.context().close();
   });
+
+  it('reads in English and the dark skin: player labels and the share panel', async () => {
+    const page = await openMedia();
+    await page.getByRole('button', { name: '黑色皮肤' }).click();
+    await page.getByRole('button', { name: 'English' }).click();
+    const card = page.locator(CARD);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Play' }).waitFor();
+    expect(await card.getByRole('button', { name: 'Full screen' }).count()).toBe(1);
+    await screenshot(page, 'media-dark-en');
+    await page.getByRole('button', { name: '分享海报' }).click();
+    const panel = page.locator('[data-share-panel]');
+    for (const label of ['Share App', 'Save', 'Cancel'])
+      await panel.getByRole('button', { name: label }).waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'media-poster-dark-en');
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => page.locator('[data-poster]').count()).toBe(0);
+    await page.context().close();
+  });
 });
