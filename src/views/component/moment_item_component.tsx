@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { Config } from '../../comm/config/config.ts';
+import type { ReusableVideoListController } from '../../comm/video/reusable_video_list_controller.ts';
 import { AreaCardView } from '../../comm/widget/area_card_view.tsx';
 import { Icons } from '../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
@@ -26,6 +27,8 @@ export interface MomentItemComponentProps {
   readonly showComment?: boolean;
   /** Asked whether the card may build its inline player now (not while the list flings). */
   readonly canBuildVideo?: () => boolean;
+  /** The list's shared stream-player pool, kept with the card for the lists that hand it one. */
+  readonly videoListController?: ReusableVideoListController;
 }
 
 const LIKED = '#ba4531';

@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx';
+import { ReusableVideoListController } from '../../../comm/video/reusable_video_list_controller.ts';
 import type { Exhibition } from '../../../model/exhibition.ts';
 import { Controller } from '../../../platform/controller.ts';
 import { RecommendState } from './recommend_state.ts';
@@ -14,6 +15,8 @@ export class RecommendLogic extends Controller {
   readonly state = new RecommendState();
   lastScrollTime: number;
   canBuildVideo = true;
+  /** The one stream player the cards of all these lists share. */
+  readonly videoListController = new ReusableVideoListController();
 
   constructor(now: () => number = Date.now) {
     super();
@@ -34,6 +37,10 @@ export class RecommendLogic extends Controller {
     const speed = Math.abs(delta / (at - this.lastScrollTime));
     this.canBuildVideo = !(speed > FLING_SPEED);
     this.lastScrollTime = at;
+  }
+
+  override onClose(): void {
+    for (const player of this.videoListController.registry) player.dispose();
   }
 
   onScrollEnd(now: number): void {

@@ -25,7 +25,12 @@ export const RecommendMomentComponent = observer(function RecommendMomentCompone
       itemKey={(item, index) => item.id ?? index}
       estimateSize={300}
       renderItem={(item) => (
-        <MomentItemComponent item={item} showComment={false} canBuildVideo={logic.checkCanBuildVideo} />
+        <MomentItemComponent
+          item={item}
+          showComment={false}
+          canBuildVideo={logic.checkCanBuildVideo}
+          videoListController={logic.videoListController}
+        />
       )}
     />
   );
