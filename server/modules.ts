@@ -22,6 +22,7 @@ import { tag } from './tag.ts';
 import { talent } from './talent.ts';
 import { tipoff } from './tipoff.ts';
 import { upload } from './upload.ts';
+import { webPages } from './web_pages.ts';
 
 export const standInModules: readonly StandInModule[] = [
   account,
@@ -40,6 +41,7 @@ export const standInModules: readonly StandInModule[] = [
   talent,
   system,
   upload,
+  webPages,
   mediaFixtures,
   fixtureImages,
   galleryModule,

@@ -56,11 +56,25 @@ describe('system switches', () => {
   });
 
   it.each([
+    ['crm', (origin: string) => origin],
+    ['foreign', (origin: string) => origin.replace('127.0.0.1', 'localhost')],
+  ])('links the first slide to the %s sign-in page', async (bannerLink, origin) => {
+    await control({ bannerLink });
+    const { dataList } = (await api.get('/carousel/check')).data as { dataList: object[] };
+    const [first] = dataList;
+    expect(first).toMatchObject({
+      isExternalLink: true,
+      externalLink: `${origin(standIn.url)}/front/crm/member?token={token}`,
+    });
+    await standIn.reset();
+  });
+
+  it.each([
     ['optional', false],
     ['forced', true],
   ])('offers an %s upgrade', async (upgrade, focus) => {
     const answer = (await (await control({ upgrade })).json()) as { switches: unknown };
-    expect(answer.switches).toEqual({ systemOff: false, upgrade, noBanners: false });
+    expect(answer.switches).toEqual({ systemOff: false, upgrade, noBanners: false, bannerLink: 'fixture' });
     expect(await vercheck()).toMatchObject({
       version: '1.1.0',
       focus,
@@ -73,13 +87,14 @@ describe('system switches', () => {
     [{ upgrade: 'maybe' }, 'upgrade must be one of none, optional, forced'],
     [{ systemOff: 'yes' }, 'systemOff must be true or false'],
     [{ noBanners: 1 }, 'noBanners must be true or false'],
+    [{ bannerLink: 'elsewhere' }, 'bannerLink must be one of fixture, crm, foreign, noFrame'],
     [{ offline: true }, 'unknown switch "offline"'],
   ])('refuses %j with 400 and changes nothing', async (body, error) => {
     const res = await control(body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error });
     expect((await (await fetch(`${standIn.url}/__standin/switches`)).json()) as unknown).toEqual({
-      switches: { systemOff: false, upgrade: 'none', noBanners: false },
+      switches: { systemOff: false, upgrade: 'none', noBanners: false, bannerLink: 'fixture' },
     });
   });
 });

@@ -2,6 +2,11 @@
 // POST /__standin/switches, cleared by reset.
 
 export type UpgradeOffer = 'none' | 'optional' | 'forced';
+/**
+ * Where the first slide links to: its own target, the web sign-in page, that page on another origin, or
+ * a page that refuses framing.
+ */
+export type BannerLink = 'fixture' | 'crm' | 'foreign' | 'noFrame';
 
 export interface SwitchState {
   /** The system-off check answers false: the app stays on its splash screen. */
@@ -10,9 +15,11 @@ export interface SwitchState {
   upgrade: UpgradeOffer;
   /** The home carousel has no slides. */
   noBanners: boolean;
+  bannerLink: BannerLink;
 }
 
-const DEFAULTS: SwitchState = { systemOff: false, upgrade: 'none', noBanners: false };
+const DEFAULTS: SwitchState = { systemOff: false, upgrade: 'none', noBanners: false, bannerLink: 'fixture' };
+const BANNER_LINKS: readonly BannerLink[] = ['fixture', 'crm', 'foreign', 'noFrame'];
 const UPGRADES: readonly UpgradeOffer[] = ['none', 'optional', 'forced'];
 
 export class Switches {
@@ -27,7 +34,7 @@ export class Switches {
     if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
       throw new TypeError('switches must be an object');
     }
-    const { systemOff, upgrade, noBanners, ...unknown } = changes as Record<string, unknown>;
+    const { systemOff, upgrade, noBanners, bannerLink, ...unknown } = changes as Record<string, unknown>;
     const extra = Object.keys(unknown);
     if (extra.length) throw new TypeError(`unknown switch "${extra[0]}"`);
     if (systemOff !== undefined && typeof systemOff !== 'boolean')
@@ -37,10 +44,14 @@ export class Switches {
     if (upgrade !== undefined && !UPGRADES.includes(upgrade as UpgradeOffer)) {
       throw new TypeError(`upgrade must be one of ${UPGRADES.join(', ')}`);
     }
+    if (bannerLink !== undefined && !BANNER_LINKS.includes(bannerLink as BannerLink)) {
+      throw new TypeError(`bannerLink must be one of ${BANNER_LINKS.join(', ')}`);
+    }
     this.state = {
       systemOff: systemOff ?? this.state.systemOff,
       upgrade: (upgrade as UpgradeOffer | undefined) ?? this.state.upgrade,
       noBanners: noBanners ?? this.state.noBanners,
+      bannerLink: (bannerLink as BannerLink | undefined) ?? this.state.bannerLink,
     };
     return this.get();
   }

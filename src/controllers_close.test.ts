@@ -16,7 +16,7 @@ import { LoginSuccessEvent, QuotationNewListEvent, Scroll2TopAndRefreshEvent } f
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
 import type { UpgradeVersion } from './model/upgrade_version.ts';
-import type { UserInfo } from './model/user_info.ts';
+import { UserInfo } from './model/user_info.ts';
 import { DataResult } from './net/data_result.ts';
 import { appLifecycle } from './platform/app_lifecycle.ts';
 import { Controller } from './platform/controller.ts';
@@ -58,6 +58,8 @@ import { OptEditLogic } from './views/quotation/opt/opt_edit_logic.ts';
 import { QuotationLogic } from './views/quotation/quotation_logic.ts';
 import { QuotationState } from './views/quotation/quotation_state.ts';
 import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
+import { CommWebLogic, defaultWebPageDeps } from './views/web/comm_web_logic.ts';
+import { WebInAppLogic } from './views/webinapp/web_in_app_logic.ts';
 
 function globalLogic(): GlobalLogic {
   return new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
@@ -347,6 +349,16 @@ const ROWS: readonly Row[] = [
       ['watch-list edit', OptEditLogic, () => new OptEditLogic()],
       ['paper account', PaperInfoLogic, () => new PaperInfoLogic(new PaperInfoState(), 1)],
       ['paper order market', StocksPlateLogic, () => new StocksPlateLogic()],
+      [
+        'web page',
+        CommWebLogic,
+        () =>
+          new CommWebLogic(
+            { url: 'https://crm.example.com/a' },
+            defaultWebPageDeps(UserInfo.empty, { off: vi.fn(), back: vi.fn() }),
+          ),
+      ],
+      ['system browser page', WebInAppLogic, () => new WebInAppLogic('https://example.com/')],
       ['quotation detail frame', QuotationInfoLogic, () => new QuotationInfoLogic()],
       [
         'quotation comments',

@@ -12,6 +12,8 @@ import { QuotationInfoBinding } from '../views/quotation/info/quotation_info_bin
 import { QuotationInfoNewsBinding } from '../views/quotation/news/quotation_info_news_binding.ts';
 import { OptAddBinding } from '../views/quotation/opt/opt_add_binding.ts';
 import { OptEditBinding } from '../views/quotation/opt/opt_edit_binding.ts';
+import { CommWebBinding } from '../views/web/comm_web_binding.ts';
+import { WebInAppBinding } from '../views/webinapp/web_in_app_binding.ts';
 import type { RouteName } from './route_rows.ts';
 
 export interface BuiltRoute {
@@ -76,6 +78,14 @@ const PaperInfoPage = lazy(() =>
 );
 const PaperTransactionPage = lazy(() =>
   import('../views/mine/paper/paper_transaction_view.tsx').then((m) => ({ default: m.PaperTransactionPage })),
+const CommWebPage = lazy(() =>
+  import('../views/web/comm_web_view.tsx').then((m) => ({ default: m.CommWebPage })),
+);
+const CommLocalWebPage = lazy(() =>
+  import('../views/web/comm_local_web_view.tsx').then((m) => ({ default: m.CommLocalWebPage })),
+);
+const WebInAppPage = lazy(() =>
+  import('../views/webinapp/web_in_app_view.tsx').then((m) => ({ default: m.WebInAppPage })),
 );
 
 function suspended(element: ReactElement): () => ReactElement {
@@ -106,4 +116,8 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   paperAccount: { page: suspended(<PaperHomePage />) },
   paperInfo: { page: suspended(<PaperInfoPage />) },
   paperTrans: { page: suspended(<PaperTransactionPage />), binding: new PaperTransactionBinding() },
+  web: { page: suspended(<CommWebPage />), binding: new CommWebBinding() },
+  authWeb: { page: suspended(<CommWebPage />), binding: new CommWebBinding() },
+  localWeb: { page: suspended(<CommLocalWebPage />), binding: new CommWebBinding() },
+  inAppWeb: { page: suspended(<WebInAppPage />), binding: new WebInAppBinding() },
 };

@@ -54,6 +54,12 @@ export async function newPhone(options: PhoneOptions = {}): Promise<{ context: B
     await context.addInitScript((entries) => {
       // Blank pages (a left app) have no storage of their own.
       if (location.protocol === 'about:') return;
+      // Nor have sandboxed frames.
+      try {
+        void sessionStorage;
+      } catch {
+        return;
+      }
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));

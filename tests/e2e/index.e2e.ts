@@ -293,7 +293,7 @@ describe('the index banners', () => {
     await expect.poll(() => activeSlide(page).getAttribute('data-index'), { timeout: 8000 }).toBe('1');
     await activeSlide(page).getByRole('button').click();
     await expect.poll(() => page.locator('[data-route="/authWeb"]').isVisible()).toBe(true);
-    expect(await page.locator('[data-route="/authWeb"]').innerText()).toContain(
+    expect(await page.locator('[data-route="/authWeb"] iframe').getAttribute('src')).toBe(
       'https://example.com/velmo/topic/1',
     );
     await context.close();

@@ -4,6 +4,7 @@ export interface Logged {
   readonly seq: number;
   readonly method: string;
   readonly path: string;
+  readonly query: [string, string][];
   readonly headers: Record<string, string>;
   readonly json: unknown;
 }
@@ -43,4 +44,13 @@ export async function analyticsEvent(name: string, since: number): Promise<Analy
     )
     .toBe(true);
   return found as AnalyticsRecord;
+}
+
+/** Posts `body` to the stand-in's control API at `path` ("switches", "faults", "reset"). */
+export function control(path: string, body: unknown = {}): Promise<Response> {
+  return fetch(`${inject('baseUrl')}/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }

@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { control, received } from './stand_in_log.ts';
+
+afterAll(closeBrowser);
+
+const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
+const DARK = {
+  'com.brantiq.velmolocal_theme_color_key': 1,
+  'com.brantiq.velmolocal_theme_follow_system_key': false,
+};
+const CRM_PAGE = '/front/crm/member';
+
+/** The token each request for the sign-in page carried. */
+async function tokensReceived(): Promise<string[]> {
+  return (await received(CRM_PAGE)).map((entry) => new Map(entry.query).get('token') ?? '');
+}
+
+afterEach(async () => {
+  await control('reset');
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const firstSlide = (page: Page) => page.locator('[data-testid="index-banner"] .swiper-slide-active');
+
+async function tapFirstBanner(page: Page): Promise<void> {
+  await expect.poll(() => firstSlide(page).getAttribute('data-index'), { timeout: 10_000 }).toBe('0');
+  await firstSlide(page).getByRole('button').click();
+}
+
+async function signIn(page: Page): Promise<void> {
+  const login = route(page, '/login');
+  await login.getByLabel('请输入手机号').fill('13800138000');
+  await login.getByLabel('请输入密码').fill('velmo123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => login.count()).toBe(0);
+}
+
+describe('the web page', () => {
+  it.each([
+    ['white', {}],
+    ['dark', DARK],
+  ])('gives the sign-in page the token only after sign-in (%s skin)', async (skin, storage) => {
+    await control('switches', { bannerLink: 'crm' });
+    const { context, page } = await newPhone({ storage: { ...CONSENTED, ...storage } });
+    await page.goto('/');
+    await tapFirstBanner(page);
+    // Signed out: sign-in takes the web page's place, and back does not bring the page back.
+    await expect.poll(() => route(page, '/login').isVisible()).toBe(true);
+    expect(await route(page, '/authWeb').count()).toBe(0);
+    await signIn(page);
+    expect(await tokensReceived()).toEqual([]);
+
+    await tapFirstBanner(page);
+    const web = route(page, '/authWeb');
+    const frame = web.frameLocator('iframe');
+    await expect
+      .poll(() => frame.locator('[data-token]').innerText(), { timeout: 10_000 })
+      .toMatch(/^令牌：\S+/);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string);
+    const [sent] = await tokensReceived();
+    expect(sent).toBe(stored.replaceAll('Bearer ', ''));
+    expect(await frame.locator('[data-token]').innerText()).toBe(`令牌：${sent}`);
+    // The frame of our own origin reports its document's title.
+    await expect.poll(() => web.getByRole('heading', { level: 1 }).innerText()).toBe('会员中心');
+    // Screenshots after the page's and the sheet's entry motion.
+    await page.waitForTimeout(400);
+    await screenshot(page, `web-crm-${skin}`);
+
+    await web.getByRole('img', { name: 'more' }).click();
+    const sheet = page.getByRole('button', { name: '刷新' });
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: '在浏览器中打开' }).count()).toBe(0);
+    await page.waitForTimeout(700);
+    await screenshot(page, `web-sheet-${skin}`);
+    await sheet.click();
+    await expect.poll(async () => (await tokensReceived()).length).toBe(2);
+
+    await web.getByRole('img', { name: 'close' }).click();
+    await expect.poll(() => web.count()).toBe(0);
+    await context.close();
+  });
+
+  it('gives a page of another origin no token, even signed in', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '行情' }).click();
+    await signIn(page);
+    await control('switches', { bannerLink: 'foreign' });
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.reload();
+    await tapFirstBanner(page);
+    const web = route(page, '/authWeb');
+    const src = await web.locator('iframe').getAttribute('src');
+    expect(src).toMatch(/^http:\/\/localhost:\d+\/front\/crm\/member\?token=$/);
+    await expect
+      .poll(() => web.frameLocator('iframe').locator('[data-token]').innerText(), { timeout: 10_000 })
+      .toBe('未收到令牌');
+    expect(await tokensReceived()).toEqual(['']);
+    // A foreign frame keeps no origin of its own.
+    expect(await web.locator('iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups',
+    );
+    // Its document cannot retitle the page: the banner's title stays.
+    expect(await web.getByRole('heading', { level: 1 }).innerText()).toBe('模拟交易大赛火热报名中');
+    await context.close();
+  });
+
+  it('opens a page that refuses framing in a new tab, without the marker', async () => {
+    await control('switches', { bannerLink: 'noFrame' });
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    await page.goto('/');
+    await tapFirstBanner(page);
+    const web = route(page, '/authWeb');
+    await expect.poll(() => web.locator('iframe').isVisible()).toBe(true);
+    await web.getByRole('img', { name: 'more' }).click();
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: '在浏览器中打开' }).click();
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(new URL(opened.url()).pathname).toBe('/front/notice');
+    expect(await opened.getByRole('heading').innerText()).toBe('平台公告');
+    // The sheet closed before the tab opened, and the app stays on the page.
+    await expect.poll(() => page.getByRole('button', { name: '刷新' }).count()).toBe(0);
+    expect(await web.isVisible()).toBe(true);
+    await context.close();
+  });
+});
