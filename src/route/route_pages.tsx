@@ -78,6 +78,7 @@ const PaperInfoPage = lazy(() =>
 );
 const PaperTransactionPage = lazy(() =>
   import('../views/mine/paper/paper_transaction_view.tsx').then((m) => ({ default: m.PaperTransactionPage })),
+);
 const CommWebPage = lazy(() =>
   import('../views/web/comm_web_view.tsx').then((m) => ({ default: m.CommWebPage })),
 );
