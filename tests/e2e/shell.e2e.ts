@@ -30,7 +30,11 @@ describe('first start and the home shell', () => {
       await page.getByRole('button', { name: '《隐私协议》' }).click();
       await expect.poll(() => page.locator('[data-route="/web"]').isVisible()).toBe(true);
       await visible(page, '隐私政策');
-      expect(await page.locator('[data-route="/web"]').innerText()).toContain('/front/Privacy');
+      const policy = page.locator('[data-route="/web"] iframe');
+      expect(new URL((await policy.getAttribute('src')) ?? '').pathname).toBe('/front/Privacy');
+      await expect
+        .poll(() => page.frameLocator('[data-route="/web"] iframe').getByRole('heading').innerText())
+        .toBe('隐私政策');
       await page.goBack();
       await expect.poll(() => page.locator('[data-route="/web"]').count()).toBe(0);
       expect(await dialog.isVisible()).toBe(true);
