@@ -23,8 +23,11 @@ async function setup() {
 describe('CachedVideoControllerService', () => {
   it('streams a new address while downloading it once, then plays the downloaded file', async () => {
     const { cache, fetchBlob, service } = await setup();
-    const first = await service.getControllerForVideo(new Video(CLIP));
-    const second = await service.getControllerForVideo(new Video(CLIP));
+    // Two cards of one video at once: both stream, and the address downloads once.
+    const [first, second] = await Promise.all([
+      service.getControllerForVideo(new Video(CLIP)),
+      service.getControllerForVideo(new Video(CLIP)),
+    ]);
     expect(first.source).toEqual({ kind: 'network', url: CLIP });
     expect(second.source.kind).toBe('network');
     await vi.waitFor(async () => expect(await cache.lookup(CLIP)).toBeDefined());

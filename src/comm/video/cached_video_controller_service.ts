@@ -1,8 +1,7 @@
 import type { CachedFile } from '../../cache/file_cache.ts';
 import type { Video } from '../../model/video.ts';
 import { devLog } from '../../platform/log.ts';
-import { isHlsAddress } from '../../platform/video/hls_stream.ts';
-import { VideoController, type VideoControllerOptions } from '../../platform/video/video_controller.ts';
+import type { VideoController, VideoControllerOptions } from '../../platform/video/video_controller.ts';
 import type { IVideoControllerService } from './video_controller_service.ts';
 
 /** What the service needs of the file cache. */
@@ -22,6 +21,11 @@ export class CachedVideoControllerService implements IVideoControllerService {
   ) {}
 
   async getControllerForVideo(video: Video): Promise<VideoController> {
+    // The player code loads with the first video, not with the route that registers the service.
+    const [{ VideoController }, { isHlsAddress }] = await Promise.all([
+      import('../../platform/video/video_controller.ts'),
+      import('../../platform/video/hls_stream.ts'),
+    ]);
     // A playlist names its segments relative to its address; a copy of it alone would play nothing.
     if (isHlsAddress(video.url)) return VideoController.network(video.url, this.options);
     let cached: CachedFile | undefined;

@@ -12,7 +12,7 @@ function setup(
   const platform: PosterPlatform = {
     capture: vi.fn(options.capture ?? (async () => PNG)),
     shareFiles: vi.fn(async () => options.share ?? 'shared'),
-    download: vi.fn(() => options.download ?? true),
+    download: vi.fn(async () => options.download ?? true),
     copyText: vi.fn(async () => options.copy ?? true),
     showLoading: vi.fn(() => hide),
     toast: vi.fn(),

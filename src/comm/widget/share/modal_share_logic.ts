@@ -1,8 +1,7 @@
-import { captureElementPng } from '../../../platform/capture.ts';
 import { Controller } from '../../../platform/controller.ts';
 import { devLog } from '../../../platform/log.ts';
 import { overlays } from '../../../platform/overlay/overlays.ts';
-import { copyText, downloadFile, type ShareOutcome, shareFiles } from '../../../platform/share_sheet.ts';
+import type { ShareOutcome } from '../../../platform/share_sheet.ts';
 import { mediaText } from '../../video/media_texts.ts';
 
 /** The poster file: PNG bytes, named and typed as PNG so share targets take it. */
@@ -15,17 +14,21 @@ export const POSTER_SAVED = '海报已保存到相册';
 export interface PosterPlatform {
   capture(element: HTMLElement | null, pixelRatio: number): Promise<Blob>;
   shareFiles(files: File[]): Promise<ShareOutcome>;
-  download(blob: Blob, name: string): boolean;
+  download(blob: Blob, name: string): Promise<boolean>;
   copyText(text: string): Promise<boolean>;
   showLoading(): () => void;
   toast(message: string): void;
 }
 
+// The capture and share code loads with the first share, not with the routes that register sharing.
+const capture = () => import('../../../platform/capture.ts');
+const sheet = () => import('../../../platform/share_sheet.ts');
+
 export const BROWSER_POSTER_PLATFORM: PosterPlatform = {
-  capture: captureElementPng,
-  shareFiles,
-  download: downloadFile,
-  copyText,
+  capture: async (element, pixelRatio) => (await capture()).captureElementPng(element, pixelRatio),
+  shareFiles: async (files) => (await sheet()).shareFiles(files),
+  download: async (blob, name) => (await sheet()).downloadFile(blob, name),
+  copyText: async (text) => (await sheet()).copyText(text),
   showLoading: () => overlays.showLoading(),
   toast: (message) => overlays.showToast(message),
 };
@@ -72,7 +75,7 @@ export class ModalShareLogic extends Controller {
     sheet?.close();
     const outcome = await this.platform.shareFiles([poster]);
     if (outcome !== 'unsupported') return;
-    const saved = this.platform.download(poster, POSTER_NAME);
+    const saved = await this.platform.download(poster, POSTER_NAME);
     const copied = sheet ? await this.platform.copyText(sheet.link) : false;
     if (!saved) this.platform.toast(mediaText('posterFailed'));
     else this.platform.toast(copied ? mediaText('linkCopied') : POSTER_SAVED);
@@ -82,7 +85,7 @@ export class ModalShareLogic extends Controller {
   saveToGallery = async (): Promise<void> => {
     const poster = await this.makePoster();
     if (!poster) return;
-    if (!this.platform.download(poster, POSTER_NAME)) {
+    if (!(await this.platform.download(poster, POSTER_NAME))) {
       this.platform.toast(mediaText('posterFailed'));
       return;
     }
