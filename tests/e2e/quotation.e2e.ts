@@ -31,14 +31,14 @@ async function openQuotes(page: Page): Promise<void> {
 }
 
 function rows(page: Page) {
-  return page.locator('[aria-label="行情"] li, main li');
+  return page.locator('section[aria-label="自选"] [data-index]');
 }
 
 /** The badge colour of the first row that is up, and of the first that is not. */
 async function badgeColours(page: Page): Promise<{ up?: string; down?: string }> {
   return page.evaluate(() => {
     const found: { up?: string; down?: string } = {};
-    for (const badge of document.querySelectorAll('main li span')) {
+    for (const badge of document.querySelectorAll('section[aria-label="自选"] [data-index] span')) {
       const text = badge.textContent ?? '';
       if (!/^[+-]?\d+\.\d+%$/.test(text)) continue;
       const colour = getComputedStyle(badge).backgroundColor;
@@ -60,7 +60,11 @@ describe('quotes tab', () => {
         .poll(() => page.getByText('伦敦金', { exact: true }).isVisible(), { timeout: 10_000 })
         .toBe(true);
       await expect.poll(() => rows(page).count()).toBe(12);
-      await expect.poll(() => page.locator('main li svg path').count(), { timeout: 10_000 }).toBe(12);
+      await expect
+        .poll(() => page.locator('section[aria-label="自选"] [data-index] svg path').count(), {
+          timeout: 10_000,
+        })
+        .toBe(12);
       const before = await rows(page).allInnerTexts();
       await expect
         .poll(async () => (await rows(page).allInnerTexts()).join() !== before.join(), { timeout: 10_000 })

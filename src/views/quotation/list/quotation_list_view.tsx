@@ -4,6 +4,7 @@ import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.ts
 import { DrawerController } from '../../../comm/widget/drawer_controller.ts';
 import { EdgeDrawer } from '../../../comm/widget/edge_drawer.tsx';
 import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
+import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { QuotationServiceImpl } from '../../../di/service/impl/quotation_service_impl.ts';
 import { S } from '../../../generated/s.ts';
@@ -19,6 +20,9 @@ import { QuotationListLogic } from './quotation_list_logic.ts';
 import { QuotationListState } from './quotation_list_state.ts';
 import styles from './quotation_list_view.module.css';
 import { QuotationRow } from './quotation_row.tsx';
+
+/** A row's height before it is measured: two lines of text and the 8-unit insets. */
+const ROW_HEIGHT = 58;
 
 function openInfo(item: OwnerGoodsItem): void {
   void appNavigator().to(RouteConfig.quotationInfo, { goods: item });
@@ -39,18 +43,18 @@ export const QuotationListPage = observer(function QuotationListPage() {
   );
   const [drawer] = useState(() => new DrawerController());
   return (
-    <div className={styles.page}>
+    <section className={styles.page} aria-label={S.current.optional}>
       <EdgeDrawer
         controller={drawer}
         drawer={<QuotationFilterDrawer drawer={drawer} />}
         label={S.current.custom_group}
       >
-        <BasePlaceHolderWidget logic={QuotationListLogic} onRetry={() => logic.reload()}>
-          <VelmoPullToRefresh
-            controller={logic.state.refreshController}
-            onRefresh={() => logic.refreshList()}
-            enableLoadMore={false}
-          >
+        <VelmoPullToRefresh
+          controller={logic.state.refreshController}
+          onRefresh={() => logic.refreshList()}
+          enableLoadMore={false}
+        >
+          <BasePlaceHolderWidget logic={QuotationListLogic} onRetry={() => logic.reload()}>
             <div className={styles.header}>
               <span>{S.current.share_name}</span>
               <span className={styles.previewHead}>{S.current.preview}</span>
@@ -58,22 +62,22 @@ export const QuotationListPage = observer(function QuotationListPage() {
               <span>{S.current.up_down_rate}</span>
             </div>
             <Rows logic={logic} />
-          </VelmoPullToRefresh>
-        </BasePlaceHolderWidget>
+          </BasePlaceHolderWidget>
+        </VelmoPullToRefresh>
       </EdgeDrawer>
-    </div>
+    </section>
   );
 });
 
-/** Re-renders when the row list is replaced; unchanged rows keep their objects and are skipped. */
+/** Re-renders when the row list is replaced; only rows near the viewport are drawn, and of those only the
+ * ones whose object changed draw again. */
 const Rows = observer(function Rows({ logic }: { readonly logic: QuotationListLogic }) {
   return (
-    <ul className={styles.rows}>
-      {logic.state.list.map((item) => (
-        <li key={String(item.goodsId)}>
-          <QuotationRow logic={logic} item={item} onTap={openInfo} />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      items={logic.state.list}
+      itemKey={(item) => String(item.goodsId)}
+      estimateSize={ROW_HEIGHT}
+      renderItem={(item) => <QuotationRow logic={logic} item={item} onTap={openInfo} />}
+    />
   );
 });
