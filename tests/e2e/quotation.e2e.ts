@@ -71,6 +71,16 @@ describe('quotes tab', () => {
         .toBe(true);
       await screenshot(page, `quotes-${scheme}`);
 
+      const last = page.getByText('德国DAX指数', { exact: true });
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(() => last.isVisible()).toBe(true);
+      const box = await last.boundingBox();
+      expect((box?.y ?? 690) + (box?.height ?? 0)).toBeLessThanOrEqual(690 - 56);
+      await page
+        .locator('section[aria-label="自选"] [data-refresh-scroller]')
+        .evaluate((el) => el.scrollTo({ top: 0 }));
+
       const colours = await badgeColours(page);
       expect(colours).toEqual({ up: RED, down: GREEN });
 
