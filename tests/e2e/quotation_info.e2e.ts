@@ -72,7 +72,14 @@ async function openProduct(page: Page, name: string, english = false): Promise<n
   await quotes.click();
   await expect.poll(() => page.getByText(name, { exact: true }).isVisible(), { timeout: 10_000 }).toBe(true);
   // The list's own preview requests are done once every row has its line.
-  await expect.poll(() => page.locator('main li svg path').count(), { timeout: 10_000 }).toBe(12);
+  await expect
+    .poll(
+      () => page.locator(`section[aria-label="${english ? 'OPT' : '自选'}"] [data-index] svg path`).count(),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(12);
   const since = await lastSeq();
   await page.getByText(name, { exact: true }).click();
   await expect.poll(() => page.locator('[data-route="/quotation/info"]').isVisible()).toBe(true);
