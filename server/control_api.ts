@@ -1,8 +1,10 @@
 // The HTTP control API for tests that drive the stand-in from outside its process (end-to-end journeys).
 // Plain JSON in and out, no envelope; never logged and never faulted.
 import type { Fault } from './faults.ts';
+import { addFlashLines } from './hpnews.ts';
 import { Reply } from './http/reply.ts';
 import type { Router } from './http/router.ts';
+import { worldOf } from './peer_kit.ts';
 import type { PushDelivery } from './push_hub.ts';
 import { RequestLog } from './request_log.ts';
 import type { StandIn } from './stand_in.ts';
@@ -59,6 +61,24 @@ export function installControlApi(router: Router, standIn: StandIn): void {
     } catch (error) {
       return Reply.json({ error: (error as Error).message }, 400);
     }
+  });
+
+  // POST /__standin/flash {count?: 1…5000, content?, important?} publishes flash lines now, on top
+  // → {ids} or 400 {error}.
+  router.post('/__standin/flash', ({ request }) => {
+    const { count = 1, content, important } = (request.json ?? {}) as Record<string, unknown>;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      return Reply.json({ error: 'count must be a whole number from 1 to 5000' }, 400);
+    if (content !== undefined && typeof content !== 'string')
+      return Reply.json({ error: 'content must be a text' }, 400);
+    if (important !== undefined && typeof important !== 'boolean')
+      return Reply.json({ error: 'important must be true or false' }, 400);
+    return {
+      ids: addFlashLines(worldOf(standIn), count, {
+        ...(content !== undefined ? { content } : {}),
+        ...(important !== undefined ? { important } : {}),
+      }).map(String),
+    };
   });
 
   // GET /__standin/switches → {switches: {systemOff, upgrade}}

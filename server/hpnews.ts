@@ -32,6 +32,28 @@ export function flashCatchUp(world: World, now: number = Date.now()): void {
   }
 }
 
+/** Puts `count` new lines on top now, as if they had just been published; gives back their ids. */
+export function addFlashLines(
+  world: World,
+  count: number,
+  line: { content?: string; important?: boolean } = {},
+): number[] {
+  const added: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const newest = world.flash[0];
+    const template = world.flash[(added.length * 5 + 1) % Math.max(1, world.flash.length)];
+    const id = (newest?.id ?? 20_000) + 1;
+    world.flash.unshift({
+      id,
+      date: new Date((newest?.date ?? BASE_DATE).getTime() + 60_000),
+      content: line.content ?? template?.content ?? '',
+      important: line.important ?? template?.important ?? false,
+    });
+    added.push(id);
+  }
+  return added;
+}
+
 export const hpnews: StandInModule = (standIn) => {
   const peer = new Peer(standIn);
 

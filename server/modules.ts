@@ -4,6 +4,7 @@
 import { account } from './account.ts';
 import { activity } from './activity.ts';
 import { analyticsSink } from './analytics_sink.ts';
+import { calendar } from './calendar.ts';
 import { carousel } from './carousel.ts';
 import { creationFamily } from './creation.ts';
 import { quoteFeed } from './feed/quote_feed.ts';
@@ -46,4 +47,5 @@ export const standInModules: readonly StandInModule[] = [
   fixtureImages,
   galleryModule,
   analyticsSink,
+  calendar,
 ];

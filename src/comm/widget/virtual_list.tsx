@@ -9,13 +9,24 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height in pixels; rows are measured once drawn. */
   readonly estimateSize: number;
+  /**
+   * Rows put before the first one keep the rows in view where they are, unless the list is scrolled to
+   * its start (where the new rows are meant to be seen).
+   */
+  readonly keepRowsOnPrepend?: boolean;
 }
 
 /**
  * A long list that draws only the rows near the viewport of the enclosing pull-to-refresh frame, so
  * memory stays flat however far the user scrolls. Rows may differ in height.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  keepRowsOnPrepend = false,
+}: VirtualListProps<T>) {
   const getScroller = useRefreshScroller();
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -45,6 +56,20 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateSize }: Vir
     getItemKey: (index) => itemKey(items[index] as T, index),
     overscan: 6,
     scrollMargin,
+  });
+
+  const firstKey = items.length > 0 ? itemKey(items[0] as T, 0) : undefined;
+  const shownFirst = useRef(firstKey);
+  useLayoutEffect(() => {
+    const before = shownFirst.current;
+    shownFirst.current = firstKey;
+    const scroller = getScroller();
+    if (!keepRowsOnPrepend || !scroller || before === undefined || before === firstKey) return;
+    if (scroller.scrollTop <= scrollMargin) return;
+    const moved = items.findIndex((item, index) => itemKey(item, index) === before);
+    if (moved <= 0) return;
+    const added = virtualizer.measurementsCache[moved];
+    if (added) scroller.scrollTop += added.start - scrollMargin;
   });
 
   return (

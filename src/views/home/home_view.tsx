@@ -6,8 +6,11 @@ import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
 import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
 import { devLog } from '../../platform/log.ts';
-import { useFind } from '../../platform/navigation/route_context.ts';
+import { useFind, usePageController } from '../../platform/navigation/route_context.ts';
 import { IndexPage } from '../index/index_view.tsx';
+import { MomentLogic } from '../moment/moment_logic.ts';
+import { MomentPage } from '../moment/moment_view.tsx';
+import { makeMomentViewControllers } from '../moment/moment_views.ts';
 import { QuotationPage } from '../quotation/quotation_view.tsx';
 import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
@@ -28,6 +31,8 @@ const INDEX_TAB = 0;
 /** The home shell: the five tab pages, each built on first show and kept, over the bottom bar. */
 export const HomePage = observer(function HomePage() {
   const logic = useFind(HomeLogic);
+  // The moment tab is made with the shell, so its views load after the shell's first frame.
+  usePageController(MomentLogic, () => new MomentLogic(logic.globalLogic, makeMomentViewControllers));
   const { index } = logic.state;
   const built = useRef(new Set<number>([index]));
   built.current.add(index);
@@ -43,6 +48,8 @@ export const HomePage = observer(function HomePage() {
                   <IndexPage />
                 ) : tabIndex === QUOTES_TAB ? (
                   <QuotationPage />
+                ) : tabIndex === MOMENTS_TAB ? (
+                  <MomentPage />
                 ) : (
                   <HomeTabPage title={tab.label()} />
                 ),

@@ -2,26 +2,39 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useRefreshScroller } from '../../../comm/widget/refresh_scroll_context.ts';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
+import type { Exhibition } from '../../../model/exhibition.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { MomentItemComponent } from '../../component/moment_item_component.tsx';
 import { RecommendLogic } from './recommend_logic.ts';
+import type { RecommendState } from './recommend_state.ts';
 
 /** How long after the last scroll event the list counts as at rest, where `scrollend` is missing. */
 const SCROLL_END_MS = 150;
 
+/** The lists the component draws: 0 the recommend list, 1 the index page's, 2 the watch circle's. */
+export type MomentListType = 0 | 1 | 2;
+
+function listOf(state: RecommendState, listType: MomentListType): readonly Exhibition[] {
+  if (listType === 1) return state.indexMoments;
+  if (listType === 2) return state.watchMoments;
+  return state.list;
+}
+
 /**
  * A moment card list that is as tall as its content (the page around it scrolls), drawn only near the
- * viewport. While it flings, its cards build no video players. List kind 1 is the index page's list.
+ * viewport. While it flings, its cards build no video players.
  */
-export const RecommendMomentComponent = observer(function RecommendMomentComponent(_props: {
-  readonly listType: 1;
+export const RecommendMomentComponent = observer(function RecommendMomentComponent({
+  listType,
+}: {
+  readonly listType: MomentListType;
 }) {
   const logic = useFind(RecommendLogic);
   const getScroller = useRefreshScroller();
   useScrollSpeed(getScroller, logic);
   return (
     <VirtualList
-      items={logic.state.indexMoments}
+      items={listOf(logic.state, listType)}
       itemKey={(item, index) => item.id ?? index}
       estimateSize={300}
       renderItem={(item) => (
@@ -45,11 +58,11 @@ function useScrollSpeed(getScroller: () => HTMLElement | null, logic: RecommendL
     const ended = () => {
       if (rest !== undefined) clearTimeout(rest);
       rest = undefined;
-      logic.onScrollEnd(performance.timeOrigin + performance.now());
+      logic.onScrollEnd(Date.now());
     };
     const scrolled = () => {
       const top = scroller.scrollTop;
-      logic.onScrollUpdate(top - last, performance.timeOrigin + performance.now());
+      logic.onScrollUpdate(top - last, Date.now());
       last = top;
       if (rest !== undefined) clearTimeout(rest);
       rest = setTimeout(ended, SCROLL_END_MS);

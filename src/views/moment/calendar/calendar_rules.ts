@@ -1,0 +1,51 @@
+import { Settings } from '../../../comm/config/settings.ts';
+
+/** The calendar page's query, fixed by its host. */
+export const CALENDAR_QUERY = 'fontSize=14px&theme=primary';
+
+/** The one address the calendar view shows, held and compared as one text. */
+export function calendarAddress(base: string = Settings.calendarBase): string {
+  return `${base}/open.php?${CALENDAR_QUERY}`;
+}
+
+/** What the calendar view does with an address its page asks for. */
+export type CalendarDecision = 'load' | 'openInApp' | 'cancel';
+
+/**
+ * Only the calendar address itself loads in the view. Another web address opens on the app's web page
+ * instead; anything else (a phone number, a script, an app's own scheme) is cancelled and opens nothing.
+ */
+export function decideCalendarNavigation(url: string, calendar: string): CalendarDecision {
+  if (url === calendar) return 'load';
+  return schemeOf(url) === 'http' || schemeOf(url) === 'https' ? 'openInApp' : 'cancel';
+}
+
+/** The address's scheme without its colon, or an empty text when it has none. */
+export function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? '';
+}
+
+/** The message the calendar page posts to ask for an address. */
+export const NAVIGATE_MESSAGE = 'velmo:navigate';
+
+/** The address of a navigation request, or nothing when `data` is not one. */
+export function requestedAddress(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === NAVIGATE_MESSAGE && typeof url === 'string' ? url : undefined;
+}
+
+/**
+ * The frame's sandbox: scripts and forms always. The page's own origin only when it is not the app's,
+ * since a same-origin page allowed its origin could reach in and lift the sandbox. No top navigation,
+ * popups or downloads in any case.
+ */
+export function calendarSandbox(calendar: string, appOrigin: string): string {
+  let origin = '';
+  try {
+    origin = new URL(calendar).origin;
+  } catch {
+    origin = appOrigin;
+  }
+  return origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}

@@ -1,0 +1,22 @@
+import { locator } from '../../platform/locator.ts';
+import { appNavigator } from '../../platform/navigation/app_navigator.ts';
+import { RouteConfig } from '../../route/route_config.ts';
+import { FlashNewsSync } from '../index/index_logic.ts';
+import { CalendarLogic } from './calendar/calendar_logic.ts';
+import { FlashLogic } from './flash/flash_logic.ts';
+import { RecommendLogic } from './recommend/recommend_logic.ts';
+
+/**
+ * The controllers of the moment tab's views, made with the tab: Recommend (registered by the home
+ * route), flash news (which the index page's timer also finds) and the calendar.
+ */
+export function makeMomentViewControllers(): void {
+  locator.find(RecommendLogic);
+  const flash = locator.put(FlashLogic, new FlashLogic());
+  locator.put(FlashNewsSync, flash);
+  locator.put(CalendarLogic, new CalendarLogic(openWebPage));
+}
+
+function openWebPage(url: string): void {
+  void appNavigator().to(RouteConfig.web, { url });
+}
