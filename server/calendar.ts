@@ -122,6 +122,7 @@ function page(day: string): string {
   body { margin: 0; font: 14px/1.5 system-ui, sans-serif; color: #222; background: #fff; }
   header { padding: 10px 12px; font-weight: 700; }
   table { width: 100%; border-collapse: collapse; }
+  td:nth-child(2) { white-space: nowrap; }
   th, td { padding: 8px 6px; border-bottom: 1px solid #eee; text-align: left; vertical-align: top; }
   th { color: #888; font-weight: 400; font-size: 12px; }
   .stars { display: block; color: #e18918; font-size: 11px; }

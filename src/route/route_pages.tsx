@@ -8,6 +8,7 @@ import { LoginBinding } from '../views/mine/login/login_binding.ts';
 import { PaperTransactionBinding } from '../views/mine/paper/paper_transaction_binding.ts';
 import { RegisterBinding } from '../views/mine/register/register_binding.ts';
 import { ResetPwdBinding } from '../views/mine/reset/reset_pwd_binding.ts';
+import { TopicBinding } from '../views/moment/topic/topic_binding.ts';
 import { QuotationInfoBinding } from '../views/quotation/info/quotation_info_binding.ts';
 import { QuotationInfoNewsBinding } from '../views/quotation/news/quotation_info_news_binding.ts';
 import { OptAddBinding } from '../views/quotation/opt/opt_add_binding.ts';
@@ -78,6 +79,8 @@ const PaperInfoPage = lazy(() =>
 );
 const PaperTransactionPage = lazy(() =>
   import('../views/mine/paper/paper_transaction_view.tsx').then((m) => ({ default: m.PaperTransactionPage })),
+const TopicPage = lazy(() =>
+  import('../views/moment/topic/topic_view.tsx').then((m) => ({ default: m.TopicPage })),
 );
 const CommWebPage = lazy(() =>
   import('../views/web/comm_web_view.tsx').then((m) => ({ default: m.CommWebPage })),
@@ -121,4 +124,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, BuiltRoute>> = {
   authWeb: { page: suspended(<CommWebPage />), binding: new CommWebBinding() },
   localWeb: { page: suspended(<CommLocalWebPage />), binding: new CommWebBinding() },
   inAppWeb: { page: suspended(<WebInAppPage />), binding: new WebInAppBinding() },
+  topic: { page: suspended(<TopicPage />), binding: new TopicBinding() },
 };

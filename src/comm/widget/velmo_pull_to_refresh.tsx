@@ -82,6 +82,8 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
     const element = scroller.current;
     if (!element || !enableLoadMore) return;
     const check = () => {
+      // A hidden page (a tab not shown) has no layout: its end is not near, whatever the numbers say.
+      if (element.clientHeight === 0) return;
       const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
       if (remaining <= Math.max(HEADER_HEIGHT, element.clientHeight / 2)) controller.reachEnd();
       else controller.leaveEnd();

@@ -63,7 +63,6 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     const before = shownFirst.current;
     shownFirst.current = firstKey;
-    const scroller = getScroller();
     if (!keepRowsOnPrepend || !scroller || before === undefined || before === firstKey) return;
     if (scroller.scrollTop <= scrollMargin) return;
     const moved = items.findIndex((item, index) => itemKey(item, index) === before);

@@ -10,6 +10,7 @@ export const UNLINKED_SCREENS: readonly string[] = [
   RouteConfig.topicCenter,
   RouteConfig.news,
   RouteConfig.bannerInfo,
+  RouteConfig.topic,
 ];
 
 /** What those screens open in turn, which the gallery must hold as well. */

@@ -22,7 +22,7 @@ export class MomentLogic extends Controller {
   readonly state = new MomentState();
 
   constructor(
-    readonly globalLogic: GlobalLogic = find(GlobalLogic),
+    readonly globalLogic: Pick<GlobalLogic, 'state'> = find(GlobalLogic),
     makeViewControllers: () => void = () => undefined,
   ) {
     super();

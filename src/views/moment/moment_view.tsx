@@ -17,7 +17,6 @@ import { CalendarPage } from './calendar/calendar_view.tsx';
 import { FlashPage } from './flash/flash_view.tsx';
 import styles from './moment.module.css';
 import { MomentLogic } from './moment_logic.ts';
-import { MomentView } from './moment_state.ts';
 import { RecommendHomePage } from './recommend/recommend_home_view.tsx';
 
 /** The views, in tab order; each is built the first time its tab shows and kept after that. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { listenOnWindow } from '../../../platform/window_events.ts';
 import styles from './calendar.module.css';
@@ -31,7 +32,7 @@ export const CalendarPage = observer(function CalendarPage() {
         ref={frame}
         className={styles.frame}
         src={state.src}
-        title="calendar"
+        title={S.current.calendar}
         sandbox={sandbox}
         allow="autoplay"
         referrerPolicy="no-referrer"

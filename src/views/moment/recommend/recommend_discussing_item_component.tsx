@@ -38,7 +38,7 @@ export function RecommendDiscussingItemComponent({ live }: { readonly live?: Liv
   );
   return (
     <div className={styles.liveCard}>
-      <VelmoCardView margin={{ left: 10, right: 0, top: 4, bottom: 8 }}>
+      <VelmoCardView margin={{ left: 10, right: 0, top: 0, bottom: 4 }}>
         {live === undefined ? (
           <div className={styles.liveBody} data-testid="live-tile">
             {body}
