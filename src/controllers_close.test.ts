@@ -12,7 +12,14 @@ import type { ICommonService } from './di/service/common_service.ts';
 import type { ILiveService } from './di/service/live_service.ts';
 import type { IQuotationService } from './di/service/quotation_service.ts';
 import { eventBus } from './event/event_bus.ts';
-import { LoginSuccessEvent, QuotationNewListEvent, Scroll2TopAndRefreshEvent } from './event/events.ts';
+import {
+  Back2RecommendEvent,
+  LoginSuccessEvent,
+  NewArticleEvent,
+  QuotationNewListEvent,
+  RecentNoticeEvent,
+  Scroll2TopAndRefreshEvent,
+} from './event/events.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
 import type { UpgradeVersion } from './model/upgrade_version.ts';
@@ -43,7 +50,11 @@ import { PaperInfoState } from './views/mine/paper/paper_info_state.ts';
 import { StocksPlateLogic } from './views/mine/paper/stocks_plate_logic.ts';
 import { RegisterLogic } from './views/mine/register/register_logic.ts';
 import { ResetLogic } from './views/mine/reset/reset_logic.ts';
+import { CalendarLogic } from './views/moment/calendar/calendar_logic.ts';
+import { FlashLogic } from './views/moment/flash/flash_logic.ts';
+import { MomentLogic } from './views/moment/moment_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
+import { TopicLogic } from './views/moment/topic/topic_logic.ts';
 import { QuotationInfoHomeLogic } from './views/quotation/info/quotation_info_home_logic.ts';
 import { QuotationInfoLogic } from './views/quotation/info/quotation_info_logic.ts';
 import { QuotationListLogic } from './views/quotation/list/quotation_list_logic.ts';
@@ -262,6 +273,39 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'the moment tab hears the flash-news and new-article events',
+    covers: [MomentLogic],
+    listens: true,
+    build: () => {
+      const global = { state: new GlobalState() };
+      const logic = new MomentLogic(global);
+      return {
+        logic,
+        fire: () => {
+          eventBus.fire(new RecentNoticeEvent());
+          eventBus.fire(new NewArticleEvent());
+        },
+        effects: () => [logic.state.tabController.index, global.state.hasNewMoment],
+      };
+    },
+  },
+  {
+    name: 'the recommend view reloads on back-to-recommend',
+    covers: [RecommendLogic],
+    listens: true,
+    build: () => {
+      const refused = async () => new DataResult<never>(undefined, false);
+      const articles = { getTopicList: vi.fn(refused), getMomentRecommendList: vi.fn(refused) };
+      const lives = { lives: vi.fn(refused) };
+      const logic = new RecommendLogic(Date.now, () => ({ articles, lives }));
+      return {
+        logic,
+        fire: () => eventBus.fire(new Back2RecommendEvent()),
+        effects: () => [articles.getMomentRecommendList.mock.calls.length, lives.lives.mock.calls.length],
+      };
+    },
+  },
+  {
     name: 'the quotation detail runs its header clock',
     covers: [QuotationInfoHomeLogic],
     listens: true,
@@ -365,7 +409,9 @@ const ROWS: readonly Row[] = [
         QuotationInfoCommentLogic,
         () => new QuotationInfoCommentLogic({ getQuotationNewsRecommend: vi.fn() }),
       ],
-      ['moments recommendation', RecommendLogic, () => new RecommendLogic()],
+      ['flash news', FlashLogic, () => new FlashLogic(undefined, {} as never)],
+      ['economic calendar', CalendarLogic, () => new CalendarLogic(vi.fn(), 'https://calendar.example.net')],
+      ['hot-topic', TopicLogic, () => new TopicLogic(undefined, vi.fn())],
       ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
       [
         'feed card',

@@ -1,6 +1,5 @@
+import { startWebInApp } from '../../comm/brower/start_web_in_app.ts';
 import { locator } from '../../platform/locator.ts';
-import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { RouteConfig } from '../../route/route_config.ts';
 import { FlashNewsSync } from '../index/index_logic.ts';
 import { CalendarLogic } from './calendar/calendar_logic.ts';
 import { FlashLogic } from './flash/flash_logic.ts';
@@ -14,9 +13,10 @@ export function makeMomentViewControllers(): void {
   locator.find(RecommendLogic);
   const flash = locator.put(FlashLogic, new FlashLogic());
   locator.put(FlashNewsSync, flash);
-  locator.put(CalendarLogic, new CalendarLogic(openWebPage));
-}
-
-function openWebPage(url: string): void {
-  void appNavigator().to(RouteConfig.web, { url });
+  locator.put(
+    CalendarLogic,
+    new CalendarLogic((url) => {
+      startWebInApp(url);
+    }),
+  );
 }
