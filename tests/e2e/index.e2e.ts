@@ -145,12 +145,19 @@ describe('the index feed', () => {
     await standIn('/__standin/log', { method: 'DELETE' });
     const { context, page } = await openIndex();
     const sections = ['/carousel/check', '/live/list', '/creation/votelist', '/creation/creationlist'];
-    const before = await Promise.all(sections.map(async (path) => (await received(path)).length));
-    expect(before.every((count) => count === 1)).toBe(true);
+    // The moment tab's recommend view loads lives, all topics and its own list at start too; only the
+    // index asks for featured ones.
+    const counts = () =>
+      Promise.all(
+        sections.map(async (path) => {
+          const entries = await received(path);
+          if (path === '/carousel/check' || path === '/live/list') return entries.length;
+          return entries.filter((entry) => entry.json?.isCream === true).length;
+        }),
+      );
+    await expect.poll(counts).toEqual([1, 2, 1, 1]);
     await drag(page, 200, 460);
-    await expect
-      .poll(async () => Promise.all(sections.map(async (path) => (await received(path)).length)))
-      .toEqual([2, 2, 2, 2]);
+    await expect.poll(counts).toEqual([2, 3, 2, 2]);
     expect((await received('/creation/votelist')).at(-1)?.json).toMatchObject({ page: 1, isCream: true });
     await expect.poll(() => page.locator('[data-status="idle"]').count()).toBeGreaterThan(0);
 
@@ -158,8 +165,10 @@ describe('the index feed', () => {
     await scroller(page).evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await expect.poll(async () => (await received('/creation/creationlist')).length).toBe(3);
-    expect((await received('/creation/creationlist')).at(-1)?.json).toMatchObject({ page: 2 });
+    const featuredAsked = async () =>
+      (await received('/creation/creationlist')).filter((entry) => entry.json?.isCream === true);
+    await expect.poll(async () => (await featuredAsked()).length).toBe(3);
+    expect((await featuredAsked()).at(-1)?.json).toMatchObject({ page: 2 });
     await expect.poll(() => feedIds(page, 40)).toEqual([...first, ...second]);
     await context.close();
   });
@@ -205,7 +214,8 @@ describe('the index feed', () => {
   });
 
   it('a failed feed shows the retry placeholder, and a tap on it loads the page', async () => {
-    await control('faults', { path: '/qivapp/creation/creationlist', fault: { status: 500, times: 1 } });
+    // Twice: the moment tab's recommend list asks the same path once at start as well.
+    await control('faults', { path: '/qivapp/creation/creationlist', fault: { status: 500, times: 2 } });
     const { context, page } = await newPhone({ storage: CONSENTED });
     await page.goto('/');
     await visible(page, '出错啦，点击重试！');
