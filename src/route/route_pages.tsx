@@ -79,6 +79,7 @@ const PaperInfoPage = lazy(() =>
 );
 const PaperTransactionPage = lazy(() =>
   import('../views/mine/paper/paper_transaction_view.tsx').then((m) => ({ default: m.PaperTransactionPage })),
+);
 const TopicPage = lazy(() =>
   import('../views/moment/topic/topic_view.tsx').then((m) => ({ default: m.TopicPage })),
 );
