@@ -186,7 +186,9 @@ describe('the economic calendar', () => {
     // The same address with its query reordered is another address: it opens on the web page.
     await frame.getByText('切换排序').click();
     await expect.poll(() => page.locator('[data-route="/web"]').isVisible()).toBe(true);
-    expect(await page.locator('[data-route="/web"]').innerText()).toContain('theme=primary&fontSize=14px');
+    await expect
+      .poll(() => page.locator('[data-route="/web"] iframe').getAttribute('src'))
+      .toBe(`${inject('baseUrl')}/open.php?theme=primary&fontSize=14px`);
     await page.goBack();
     await expect.poll(() => page.locator('[data-route="/web"]').count()).toBe(0);
 
