@@ -20,7 +20,8 @@ const PROGRESS_COLORS = {
 /** A plain page that plays the network video of its "url" argument. */
 export const BumbleBeeRemoteVideo = observer(function BumbleBeeRemoteVideo() {
   const url = String(useRouteArgs().url ?? '');
-  const [video] = useState(() => VideoController.network(url, { mixWithOthers: true }));
+  // A browser mixes a page's audio with other apps' anyway, as this page asks for.
+  const [video] = useState(() => VideoController.network(url));
   useEffect(() => {
     video.setLooping(false);
     video.initialize().catch((error: unknown) => devLog('BumbleBeeRemoteVideo ==> ', error));

@@ -43,8 +43,6 @@ export function boxHost(box: HTMLElement): VideoHost {
 }
 
 export interface VideoControllerOptions {
-  /** Plays beside other apps' audio; the browser mixes anyway, kept for callers that ask. */
-  readonly mixWithOthers?: boolean;
   readonly createElement?: () => VideoElement;
   readonly createObjectUrl?: (blob: Blob) => string;
   readonly revokeObjectUrl?: (url: string) => void;
