@@ -18,6 +18,7 @@ import {
   NewArticleEvent,
   QuotationNewListEvent,
   RecentNoticeEvent,
+  RefreshWatchArticle,
   Scroll2TopAndRefreshEvent,
 } from './event/events.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
@@ -55,6 +56,7 @@ import { FlashLogic } from './views/moment/flash/flash_logic.ts';
 import { MomentLogic } from './views/moment/moment_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
 import { TopicLogic } from './views/moment/topic/topic_logic.ts';
+import { WatchCircleLogic } from './views/moment/watch/watch_circle_logic.ts';
 import { QuotationInfoHomeLogic } from './views/quotation/info/quotation_info_home_logic.ts';
 import { QuotationInfoLogic } from './views/quotation/info/quotation_info_logic.ts';
 import { QuotationListLogic } from './views/quotation/list/quotation_list_logic.ts';
@@ -302,6 +304,27 @@ const ROWS: readonly Row[] = [
         logic,
         fire: () => eventBus.fire(new Back2RecommendEvent()),
         effects: () => [articles.getMomentRecommendList.mock.calls.length, lives.lives.mock.calls.length],
+      };
+    },
+  },
+  {
+    name: 'the watch circle hears sign-in and the new-posts reload',
+    covers: [WatchCircleLogic],
+    listens: true,
+    build: () => {
+      const getMomentWatchList = vi.fn(async () => new DataResult<IndexData>(undefined, false));
+      const logic = new WatchCircleLogic(undefined, {
+        articles: { getMomentWatchList },
+        global: { isLogin: true },
+        recommend: { setWatchMoments: vi.fn() },
+      });
+      return {
+        logic,
+        fire: () => {
+          eventBus.fire(new LoginSuccessEvent());
+          eventBus.fire(new RefreshWatchArticle());
+        },
+        effects: () => getMomentWatchList.mock.calls.length,
       };
     },
   },

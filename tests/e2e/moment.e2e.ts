@@ -255,3 +255,52 @@ describe('the hot-topic page', () => {
     await context.close();
   });
 });
+
+describe('the watch circle', () => {
+  /** Signs in through the sign-in page that the quotes tab asks for, then comes back to the moment tab. */
+  async function signIn(page: Page, phone: string): Promise<void> {
+    await page.getByRole('tab', { name: '行情' }).first().click();
+    const login = page.locator('[data-route="/login"]');
+    await expect.poll(() => login.isVisible()).toBe(true);
+    await login.getByLabel('请输入手机号').fill(phone);
+    await login.getByLabel('请输入密码').fill('velmo123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => login.count()).toBe(0);
+    await page.getByRole('tab', { name: '圈子' }).first().click();
+  }
+
+  it.each([
+    ['white', {}],
+    ['dark', DARK],
+  ])('is empty signed out, asking nothing, and fills after sign-in (%s)', async (skin, storage) => {
+    const since = await lastSeq();
+    const { context, page } = await openMoments(storage);
+    await momentTab(page, '关注').click();
+    await expect.poll(() => view(page, 0).getByText('暂无内容').isVisible()).toBe(true);
+    expect(await received('/qivapp/creation/followtrace', since)).toEqual([]);
+    await screenshot(page, `moment-watch-signed-out-${skin}`);
+
+    await signIn(page, '13800138000');
+    await momentTab(page, '关注').click();
+    await expect
+      .poll(() => view(page, 0).getByTestId('moment-card').first().isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    expect((await received('/qivapp/creation/followtrace', since)).at(-1)?.json).toMatchObject({ page: 1 });
+    await screenshot(page, `moment-watch-signed-in-${skin}`);
+    await context.close();
+  });
+
+  it('an account that follows nobody sees the empty page; a failed reply is empty too, without a toast', async () => {
+    const { context, page } = await openMoments();
+    await signIn(page, '13900139000');
+    await momentTab(page, '关注').click();
+    await expect.poll(() => view(page, 0).getByText('暂无内容').isVisible(), { timeout: 10_000 }).toBe(true);
+    await control('faults', { path: '/qivapp/creation/followtrace', fault: { refuse: '系统繁忙' } });
+    await page.getByTestId('home-tab-icon-2').dblclick();
+    await expect.poll(async () => (await received('/qivapp/creation/followtrace')).length).toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('系统繁忙').count()).toBe(0);
+    expect(await view(page, 0).getByText('暂无内容').isVisible()).toBe(true);
+    await context.close();
+  });
+});

@@ -17,6 +17,7 @@ import type { Binding } from '../../platform/navigation/navigator.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
 import { HomeLogic } from '../home/home_logic.ts';
 import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
+import { WatchCircleLogic } from '../moment/watch/watch_circle_logic.ts';
 import { IndexLogic } from './index_logic.ts';
 
 /** What the home route and its tabs need, in the order the tabs rely on. */
@@ -26,6 +27,7 @@ export class IndexBinding implements Binding {
     locator.lazyPut(ICommonService, () => new CommonService());
     locator.lazyPut(ILiveService, () => new LiveServiceImpl());
     locator.lazyPut(IndexLogic, () => new IndexLogic());
+    locator.lazyPut(WatchCircleLogic, () => new WatchCircleLogic());
     locator.lazyPut(RecommendLogic, () => new RecommendLogic());
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
     locator.lazyPut(IActiveService, () => new ActiveServiceImpl());

@@ -18,10 +18,11 @@ import { FlashPage } from './flash/flash_view.tsx';
 import styles from './moment.module.css';
 import { MomentLogic } from './moment_logic.ts';
 import { RecommendHomePage } from './recommend/recommend_home_view.tsx';
+import { WatchCirclePage } from './watch/watch_circle_view.tsx';
 
 /** The views, in tab order; each is built the first time its tab shows and kept after that. */
 const VIEWS: readonly { readonly label: () => ReactNode; readonly page: () => ReactNode }[] = [
-  { label: () => <WatchWithTip />, page: () => <EmptyView /> },
+  { label: () => <WatchWithTip />, page: () => <WatchCirclePage /> },
   { label: () => S.current.recommend, page: () => <RecommendHomePage /> },
   { label: () => S.current.video, page: () => <EmptyView /> },
   { label: () => S.current.flash_news, page: () => <FlashPage /> },
