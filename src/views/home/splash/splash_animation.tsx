@@ -1,53 +1,31 @@
-import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
+import type { IntroPlayer } from './intro_player.ts';
 import styles from './splash_view.module.css';
 
-/** Frames of the animation: the "1" loop, then the outro it plays once. */
-const LOOP: [number, number] = [0, 60];
-const OUTRO: [number, number] = [60, 90];
-
 export interface SplashAnimationProps {
-  /** The loop plays until this settles; then the outro plays once. */
+  /** The loop plays until this settles; then the animation plays out once. */
   readonly task: () => Promise<void>;
   readonly onFailed: (error: unknown) => void;
+  /** Where the player comes from; it loads beside the task, which never waits for it. */
+  readonly loadPlayer?: () => Promise<{ readonly IntroPlayer: typeof IntroPlayer }>;
 }
 
-/** The intro animation, looping while the start-up task runs; the player loads with the splash. */
-export function SplashAnimation({ task, onFailed }: SplashAnimationProps) {
+const loadIntroPlayer = () => import('./intro_player.ts');
+
+/** The intro animation, looping while the start-up task runs. */
+export function SplashAnimation({ task, onFailed, loadPlayer = loadIntroPlayer }: SplashAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ task, onFailed });
-  latest.current = { task, onFailed };
+  const latest = useRef({ task, onFailed, loadPlayer });
+  latest.current = { task, onFailed, loadPlayer };
 
   useEffect(() => {
-    let animation: AnimationItem | undefined;
-    let finished = false;
+    let player: IntroPlayer | undefined;
+    let settled = false;
     let disposed = false;
     const settle = () => {
-      finished = true;
-      animation?.playSegments(OUTRO, true);
+      settled = true;
+      player?.playOut();
     };
-    void Promise.all([
-      import('lottie-web/build/player/lottie_light'),
-      import('../../../../assets/animation/intro.json'),
-    ])
-      .then(([player, data]) => {
-        if (disposed || !box.current) return;
-        animation = player.default.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData: data.default,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        animation.addEventListener('complete', () => {
-          if (!finished) animation?.playSegments(LOOP, true);
-        });
-        animation.playSegments(finished ? OUTRO : LOOP, true);
-      })
-      .catch(() => {
-        // Without the player the splash stays a still screen; the task still decides where to go.
-      });
     latest.current
       .task()
       .then(settle)
@@ -55,9 +33,20 @@ export function SplashAnimation({ task, onFailed }: SplashAnimationProps) {
         settle();
         latest.current.onFailed(error);
       });
+    latest.current
+      .loadPlayer()
+      .then(({ IntroPlayer }) => {
+        if (disposed || !box.current) return;
+        player = IntroPlayer.mount(box.current);
+        if (settled) player.playOut();
+        else player.loop();
+      })
+      .catch(() => {
+        // Without the player the splash stays a plain screen; the task still decides where to go.
+      });
     return () => {
       disposed = true;
-      animation?.destroy();
+      player?.destroy();
     };
   }, []);
 
