@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
@@ -17,7 +18,13 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenPreload({
+      modules: ['src/views/home/splash/splash_view.tsx'],
+      fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
+    }),
+  ],
   build: { target: 'es2022', sourcemap: true, manifest: true, chunkSizeWarningLimit: 600 },
   server: {
     proxy: {

@@ -1,14 +1,21 @@
+import { devLog } from '../../platform/log.ts';
 import { verifiedLocale } from './locale_names.ts';
 import type { MessageLookupByLibrary } from './message_lookup_by_library.ts';
 import { messageRegistry } from './message_registry.ts';
 import { MessagesEn } from './messages_en.ts';
-import { MessagesZh } from './messages_zh.ts';
 
-// Both tables are part of the bundle; the loaders only mark which locale names have one.
-const loadedWithApp = (): Promise<void> => Promise.resolve();
+let chinese: MessageLookupByLibrary | undefined;
+
+// English is in the first bundle anyway, as every getter's fallback; Chinese is fetched when first asked
+// for, so a start loads one table.
 const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', loadedWithApp],
-  ['zh', loadedWithApp],
+  ['en', () => Promise.resolve()],
+  [
+    'zh',
+    async () => {
+      chinese ??= (await import('./messages_zh.ts')).MessagesZh.messages;
+    },
+  ],
 ]);
 
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
@@ -16,7 +23,7 @@ function _findExact(localeName: string): MessageLookupByLibrary | undefined {
     case 'en':
       return MessagesEn.messages;
     case 'zh':
-      return MessagesZh.messages;
+      return chinese;
     default:
       return undefined;
   }
@@ -35,7 +42,10 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actual === undefined ? undefined : _findExact(actual);
 }
 
-/** Registers the table of the locale ("zh_TW" finds "zh"); false when the app has none for it. */
+/**
+ * Registers the table of the locale ("zh_TW" finds "zh"); false when the app has none for it or it could
+ * not be fetched, which leaves the texts in English rather than the app without a first screen.
+ */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(
     localeName,
@@ -43,7 +53,12 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     () => undefined,
   );
   if (availableLocale === undefined) return false;
-  await _deferredLibraries.get(availableLocale)!();
+  try {
+    await _deferredLibraries.get(availableLocale)!();
+  } catch (error) {
+    devLog(`messages for ${availableLocale} unavailable`, error);
+    return false;
+  }
   messageRegistry.addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }
