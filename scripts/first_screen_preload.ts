@@ -33,7 +33,7 @@ export function firstScreenPreload({ modules, fonts }: FirstScreenPreloadOptions
         const styles: string[] = [];
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || loaded.has(fileName)) return;
+          if (chunk?.type !== 'chunk' || loaded.has(fileName)) return;
           loaded.add(fileName);
           for (const name of chunk.imports) visit(name);
           scripts.push(fileName);
@@ -58,7 +58,7 @@ export function firstScreenPreload({ modules, fonts }: FirstScreenPreloadOptions
             link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: true }),
           ),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file })),
         ];
       },
     },

@@ -1,19 +1,20 @@
 import { Settings } from './comm/config/settings.ts';
 import { TranslationsDelegate } from './comm/local/translations_delegate.ts';
-import { DataAccessManager } from './dao/data_access_manager.ts';
 import { AppLocalizationDelegate } from './generated/app_localization_delegate.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
-import { webSocket } from './global/websocket/web_socket.ts';
 import { HttpAnalytics } from './net/http_analytics.ts';
 import { AppRoot } from './platform/app_root.tsx';
+import { afterNextFrame } from './platform/frame.ts';
+import { lazyService } from './platform/lazy_service.ts';
 import { locator } from './platform/locator.ts';
+import { devLog } from './platform/log.ts';
 import { setAppNavigator } from './platform/navigation/app_navigator.ts';
 import { Navigator } from './platform/navigation/navigator.ts';
 import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { RouteConfig } from './route/route_config.ts';
 import { RouteTable } from './route/route_table.tsx';
 import { Session } from './route/session.ts';
-import { GlobalLogic } from './views/home/global_logic.ts';
+import { GlobalLogic, type StoredUserSource } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 
 /** The analytics service of the run, shared with the global controller and the HTTP client. */
@@ -29,20 +30,35 @@ function supported(locale: typeof GlobalThemeStyles.themeLocale) {
  * navigator over the route table, which opens "/splash" first.
  */
 export async function createApp(): Promise<Navigator> {
-  const globalLogic = new GlobalLogic(
-    new GlobalState(GlobalThemeStyles.skin),
-    analytics,
-    DataAccessManager.instance.userDao,
+  // Asked first: the first frame waits for the locale's table and the first route's chunk.
+  const locale = supported(GlobalThemeStyles.themeLocale);
+  const messagesLoaded = new AppLocalizationDelegate().load(locale);
+  // Should it fail, the route asks again when shown.
+  const firstRouteLoaded = RouteTable.loadPage('splash').catch((error: unknown) =>
+    devLog('first route unavailable', error),
   );
+
+  await Promise.all([messagesLoaded, firstRouteLoaded]);
+  void new TranslationsDelegate().load(locale);
+
+  // Registered as the first route is about to be built, so that its ready step (reading the stored
+  // user, which fetches the account data access) follows the first frame that shows the app.
+  const storedUser = lazyService<StoredUserSource>(
+    async () => (await import('./dao/data_access_manager.ts')).DataAccessManager.instance.userDao,
+  );
+  const globalLogic = new GlobalLogic(new GlobalState(GlobalThemeStyles.skin), analytics, storedUser);
   locator.put(GlobalLogic, globalLogic, { permanent: true });
   locator.put(Session, globalLogic, { permanent: true });
   locator.put(HttpAnalytics, analytics, { permanent: true });
-  webSocket.setGroupSink((item) => globalLogic.addQueue(item));
-  webSocket.conn();
-
-  const locale = supported(GlobalThemeStyles.themeLocale);
-  await new AppLocalizationDelegate().load(locale);
-  void new TranslationsDelegate().load(locale);
+  // Connected without waiting; the feed client follows the first frame, as no first screen shows quotes.
+  afterNextFrame(() => {
+    import('./global/websocket/web_socket.ts')
+      .then(({ webSocket }) => {
+        webSocket.setGroupSink((item) => globalLogic.addQueue(item));
+        webSocket.conn();
+      })
+      .catch((error: unknown) => devLog('quote feed unavailable', error));
+  });
 
   const navigator = new Navigator(RouteTable.getRoutes, { defaultTransition: 'cupertino' });
   navigator.addObserver({ didPush: (entry) => analytics.logScreenView(entry.name) });

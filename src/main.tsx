@@ -1,4 +1,5 @@
 import './global/style/app.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView, createApp, MyApp } from './app.tsx';
 import { jpush, wechat } from './entry_objects.ts';
@@ -27,7 +28,9 @@ async function start(root: HTMLElement): Promise<void> {
       applySkin(GlobalThemeStyles.skin);
       void createApp().then((navigator) => {
         navigator.attachBackSource(new BrowserBackSource());
-        createRoot(root).render(<AppView navigator={navigator} />);
+        // Drawn in one go: the first route is loaded by now, and what waits for the first frame (the
+        // stored user, the system-off check) then follows a frame that shows it.
+        flushSync(() => createRoot(root).render(<AppView navigator={navigator} />));
       });
     },
   });

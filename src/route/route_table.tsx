@@ -3,7 +3,7 @@ import { PendingRoutePage } from './pending_route_page.tsx';
 import { RouteAuthMiddleware } from './route_auth_middleware.ts';
 import { RouteConfig } from './route_config.ts';
 import { ROUTE_PAGES } from './route_pages.tsx';
-import { ROUTE_ROWS } from './route_rows.ts';
+import { ROUTE_ROWS, type RouteName } from './route_rows.ts';
 import { SystemOffMiddleware } from './system_off_middleware.ts';
 
 let routes: readonly RouteEntry[] | undefined;
@@ -12,6 +12,11 @@ let routes: readonly RouteEntry[] | undefined;
 export class RouteTable {
   static readonly authMiddleware = new RouteAuthMiddleware();
   static readonly systemOffMiddleware = new SystemOffMiddleware();
+
+  /** Fetches a route's chunk ahead, so that it shows at once when opened. */
+  static async loadPage(key: RouteName): Promise<void> {
+    await ROUTE_PAGES[key]?.load();
+  }
 
   /** The table in route order, built once. */
   static get getRoutes(): readonly RouteEntry[] {
@@ -26,7 +31,6 @@ export class RouteTable {
       return {
         name,
         page: built?.page ?? (() => <PendingRoutePage title={pageName} />),
-        binding: built?.binding,
         middlewares,
         transition: options.transition,
       };

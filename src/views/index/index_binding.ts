@@ -5,13 +5,9 @@ import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { IActiveService } from '../../di/service/active_service.ts';
 import { IArticleService } from '../../di/service/article_service.ts';
 import { ICommonService } from '../../di/service/common_service.ts';
-import { ActiveServiceImpl } from '../../di/service/impl/active_service_impl.ts';
-import { ArticleService } from '../../di/service/impl/article_service_impl.ts';
-import { CommonService } from '../../di/service/impl/common_service_impl.ts';
-import { LiveServiceImpl } from '../../di/service/impl/live_service_impl.ts';
-import { MsgServiceImpl } from '../../di/service/impl/msg_service_impl.ts';
 import { ILiveService } from '../../di/service/live_service.ts';
 import { IMsgService } from '../../di/service/msg_service.ts';
+import { lazyService } from '../../platform/lazy_service.ts';
 import { locator } from '../../platform/locator.ts';
 import type { Binding } from '../../platform/navigation/navigator.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
@@ -20,18 +16,42 @@ import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
 import { WatchCircleLogic } from '../moment/watch/watch_circle_logic.ts';
 import { IndexLogic } from './index_logic.ts';
 
-/** What the home route and its tabs need, in the order the tabs rely on. */
+/**
+ * What the home route and its tabs need, in the order the tabs rely on. The home shell is the first
+ * screen of most starts, so the services' code and the data access behind them arrive with their
+ * first call rather than before the tab bar.
+ */
 export class IndexBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(IArticleService, () => new ArticleService());
-    locator.lazyPut(ICommonService, () => new CommonService());
-    locator.lazyPut(ILiveService, () => new LiveServiceImpl());
+    locator.lazyPut(IArticleService, () =>
+      lazyService(
+        async () => new (await import('../../di/service/impl/article_service_impl.ts')).ArticleService(),
+      ),
+    );
+    locator.lazyPut(ICommonService, () =>
+      lazyService(
+        async () => new (await import('../../di/service/impl/common_service_impl.ts')).CommonService(),
+      ),
+    );
+    locator.lazyPut(ILiveService, () =>
+      lazyService(
+        async () => new (await import('../../di/service/impl/live_service_impl.ts')).LiveServiceImpl(),
+      ),
+    );
     locator.lazyPut(IndexLogic, () => new IndexLogic());
     locator.lazyPut(WatchCircleLogic, () => new WatchCircleLogic());
     locator.lazyPut(RecommendLogic, () => new RecommendLogic());
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
-    locator.lazyPut(IActiveService, () => new ActiveServiceImpl());
-    locator.lazyPut(IMsgService, () => new MsgServiceImpl());
+    locator.lazyPut(IActiveService, () =>
+      lazyService(
+        async () => new (await import('../../di/service/impl/active_service_impl.ts')).ActiveServiceImpl(),
+      ),
+    );
+    locator.lazyPut(IMsgService, () =>
+      lazyService(
+        async () => new (await import('../../di/service/impl/msg_service_impl.ts')).MsgServiceImpl(),
+      ),
+    );
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
     // At once: every video item built on the home route looks it up when its controller is made.
     locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { IntroPlayer } from './intro_player.ts';
 import styles from './splash_view.module.css';
 
@@ -12,27 +12,32 @@ export interface SplashAnimationProps {
 
 const loadIntroPlayer = () => import('./intro_player.ts');
 
+type Outcome = { readonly failed: false } | { readonly failed: true; readonly error: unknown };
+
 /** The intro animation, looping while the start-up task runs. */
 export function SplashAnimation({ task, onFailed, loadPlayer = loadIntroPlayer }: SplashAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ task, onFailed, loadPlayer });
-  latest.current = { task, onFailed, loadPlayer };
+  const latest = useRef({ onFailed, loadPlayer });
+  latest.current = { onFailed, loadPlayer };
+  // The task starts with the first build, not after it is drawn: on a first start its dialog is then
+  // part of the first frame.
+  const [outcome] = useState(() =>
+    task().then(
+      (): Outcome => ({ failed: false }),
+      (error: unknown): Outcome => ({ failed: true, error }),
+    ),
+  );
 
   useEffect(() => {
     let player: IntroPlayer | undefined;
     let settled = false;
     let disposed = false;
-    const settle = () => {
+    void outcome.then((result) => {
+      if (disposed) return;
       settled = true;
       player?.playOut();
-    };
-    latest.current
-      .task()
-      .then(settle)
-      .catch((error: unknown) => {
-        settle();
-        latest.current.onFailed(error);
-      });
+      if (result.failed) latest.current.onFailed(result.error);
+    });
     latest.current
       .loadPlayer()
       .then(({ IntroPlayer }) => {
@@ -48,7 +53,7 @@ export function SplashAnimation({ task, onFailed, loadPlayer = loadIntroPlayer }
       disposed = true;
       player?.destroy();
     };
-  }, []);
+  }, [outcome]);
 
   return <div ref={box} className={styles.animation} aria-hidden="true" />;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ICommonService } from '../../../di/service/common_service.ts';
-import { CommonService } from '../../../di/service/impl/common_service_impl.ts';
+import { lazyService } from '../../../platform/lazy_service.ts';
 import { locator } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { usePageController, useRoute } from '../../../platform/navigation/route_context.ts';
@@ -14,10 +14,13 @@ import styles from './splash_view.module.css';
 
 /** The first screen: the intro animation over white, and the consent dialog on a first start. */
 export const SplashPage = observer(function SplashPage() {
-  const logic = usePageController(
-    SplashLogic,
-    () => new SplashLogic(locator.put(ICommonService, new CommonService()), locator.find(GlobalLogic)),
-  );
+  const logic = usePageController(SplashLogic, () => {
+    // The system-off check is asked after the first frame; the data access it needs comes then.
+    const commonService = lazyService(
+      async () => new (await import('../../../di/service/impl/common_service_impl.ts')).CommonService(),
+    );
+    return new SplashLogic(locator.put(ICommonService, commonService), locator.find(GlobalLogic));
+  });
   const route = useRoute();
   const consentShown = logic.state.consentShown;
   // Back does not close the consent: a press while it shows is taken and does nothing. A page opened
