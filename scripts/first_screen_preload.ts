@@ -58,7 +58,9 @@ export function firstScreenPreload({ modules, fonts }: FirstScreenPreloadOptions
             link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: true }),
           ),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file })),
+          ...styles.map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
+          ),
         ];
       },
     },
