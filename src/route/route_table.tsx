@@ -1,5 +1,6 @@
+import type { ReactElement } from 'react';
+import { lazyRoute } from '../platform/navigation/lazy_route.tsx';
 import type { RouteEntry } from '../platform/navigation/navigator.ts';
-import { PendingRoutePage } from './pending_route_page.tsx';
 import { RouteAuthMiddleware } from './route_auth_middleware.ts';
 import { RouteConfig } from './route_config.ts';
 import { ROUTE_PAGES } from './route_pages.tsx';
@@ -7,6 +8,14 @@ import { ROUTE_ROWS, type RouteName } from './route_rows.ts';
 import { SystemOffMiddleware } from './system_off_middleware.ts';
 
 let routes: readonly RouteEntry[] | undefined;
+
+/** The stand-in page of a route not built yet; it is no part of the first bundle either. */
+function pendingPage(title: string): () => ReactElement {
+  return lazyRoute(async () => {
+    const { PendingRoutePage } = await import('./pending_route_page.tsx');
+    return { page: () => <PendingRoutePage title={title} /> };
+  }).page;
+}
 
 /** The route table: only the root view and the navigator's set-up import it, since it reaches every page. */
 export class RouteTable {
@@ -30,7 +39,7 @@ export class RouteTable {
           : undefined;
       return {
         name,
-        page: built?.page ?? (() => <PendingRoutePage title={pageName} />),
+        page: built?.page ?? pendingPage(pageName),
         middlewares,
         transition: options.transition,
       };

@@ -36,3 +36,53 @@ describe('opening the app', () => {
     },
   );
 });
+
+describe('the first screen', () => {
+  it('shows the consent dialog while the animation player is held back, and the animation when it comes', async () => {
+    const { context, page } = await newPhone();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/intro_player-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: '用户协议与隐私保护' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    const drawing = page.locator('[data-route="/splash"] svg');
+    expect(await drawing.count()).toBe(0);
+
+    release();
+    await expect.poll(() => drawing.count()).toBe(1);
+    // The loop or the play-out: both move the logo's opacity and scale.
+    await expect
+      .poll(() => page.locator('[data-part="logo"]').evaluate((logo) => logo.getAnimations().length))
+      .toBe(2);
+    await context.close();
+  });
+
+  it.each([
+    ['Chinese', {}, '用户协议与隐私保护', 1],
+    [
+      'English',
+      { 'com.brantiq.velmolocal_theme_locale_key': 'en' },
+      'User agreement and privacy protection',
+      0,
+    ],
+  ] as const)(
+    'a %s start fetches the Chinese message table only when it shows Chinese',
+    async (_, storage, title, fetched) => {
+      const { context, page } = await newPhone({ storage });
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        if (/\/assets\/messages_zh-[\w-]+\.js$/.test(request.url())) tables.push(request.url());
+      });
+      await page.goto('/');
+      await expect.poll(() => page.getByRole('alertdialog', { name: title }).isVisible()).toBe(true);
+      expect(tables).toHaveLength(fetched);
+      await context.close();
+    },
+  );
+});
