@@ -18,7 +18,10 @@ function GreetingPage() {
 
 const GREETING_CHUNK: RouteModule = {
   page: GreetingPage,
-  binding: { dependencies: () => locator.put(Greeting, { text: 'hello' }) },
+  binding: {
+    dependencies: (args) =>
+      locator.put(Greeting, { text: typeof args.word === 'string' ? args.word : 'hello' }),
+  },
 };
 
 function deferred<T>() {
@@ -76,14 +79,14 @@ describe('lazyRoute', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('shows a route loaded ahead in the same render that opens it', async () => {
+  it('shows a route loaded ahead in the same render that opens it, its binding given the arguments', async () => {
     const route = lazyRoute(async () => GREETING_CHUNK);
     await route.load();
     const navigator = show(route.page);
     act(() => {
-      void navigator.to('/greet');
+      void navigator.to('/greet', { word: 'hi' });
     });
-    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.getByText('hi')).toBeTruthy();
   });
 
   it('asks for the chunk again after a failed fetch', async () => {

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useContext, useEffect, useState } from 'react';
 import { locator, type Scope } from '../locator.ts';
 import { devLog } from '../log.ts';
-import type { Binding } from './navigator.ts';
+import type { Binding, StackEntry } from './navigator.ts';
 import { RouteContext } from './route_context.ts';
 
 /** What a route's own chunk holds: its page and the binding that registers what the page needs. */
@@ -25,34 +25,38 @@ interface Loader {
 const bound = new WeakSet<Scope>();
 
 /** Registers the binding once per opened route, in its scope, so it is deleted with the route. */
-function bind(module: RouteModule, scope: Scope | undefined): RouteModule {
+function bind(module: RouteModule, route: StackEntry | undefined): RouteModule {
   const { binding } = module;
-  if (!binding || (scope && bound.has(scope))) return module;
-  if (scope) {
-    bound.add(scope);
-    locator.inScope(scope, () => binding.dependencies());
-  } else binding.dependencies();
+  if (!binding) return module;
+  if (!route) {
+    binding.dependencies({});
+    return module;
+  }
+  if (!bound.has(route.scope)) {
+    bound.add(route.scope);
+    locator.inScope(route.scope, () => binding.dependencies(route.args));
+  }
   return module;
 }
 
 // Not a Suspense boundary: React holds back revealing suspended content for a while after a fallback,
 // which would delay every first screen; a state update shows the page as soon as its chunk is in.
 function LoadedRoute({ loader }: { loader: Loader }) {
-  const scope = useContext(RouteContext)?.scope;
-  const [module, setModule] = useState(() => loader.loaded && bind(loader.loaded, scope));
+  const route = useContext(RouteContext);
+  const [module, setModule] = useState(() => loader.loaded && bind(loader.loaded, route));
   useEffect(() => {
     if (module) return;
     let shown = true;
     loader
       .load()
       .then((loaded) => {
-        if (shown) setModule(bind(loaded, scope));
+        if (shown) setModule(bind(loaded, route));
       })
       .catch((error: unknown) => devLog('route chunk unavailable', error));
     return () => {
       shown = false;
     };
-  }, [loader, module, scope]);
+  }, [loader, module, route]);
   if (!module) return null;
   const Page = module.page;
   return <Page />;
