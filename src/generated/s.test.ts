@@ -30,6 +30,15 @@ const EN = {
   watch: 'More than $80% of users follow it',
 };
 
+// Before the first load no table has been fetched, English neither: each getter answers with its key.
+const KEYS = {
+  home: 'navigation_home',
+  code_: 'code_',
+  follow: 'follow',
+  timeLeft: 'time_left',
+  watch: 'watch_intro',
+};
+
 function shown(S: Run['S']) {
   const s = S.current;
   return {
@@ -48,7 +57,7 @@ describe('S', () => {
   });
 
   it.each<[string, LocaleDescriptor | undefined, string | undefined, typeof ZH]>([
-    ['no load yet', undefined, undefined, EN],
+    ['no load yet', undefined, undefined, KEYS],
     ['en', { languageCode: 'en' }, 'en', EN],
     ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en_US', EN],
     ['en_GB', { languageCode: 'en', countryCode: 'GB' }, 'en_GB', EN],

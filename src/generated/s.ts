@@ -3,8 +3,7 @@ import { canonicalizedLocale } from './intl/locale_names.ts';
 import type { MessageArg } from './intl/message_entry.ts';
 import type { SimpleMessageKey } from './intl/message_keys.ts';
 import { messageRegistry } from './intl/message_registry.ts';
-import { initializeMessages } from './intl/messages_all.ts';
-import { EN_SIMPLE_MESSAGES, MessagesEn } from './intl/messages_en.ts';
+import { englishMessage, initializeMessages, loadEnglishFallback } from './intl/messages_all.ts';
 import type { LocaleDescriptor } from './localizations_delegate.ts';
 
 // Kept by hand, as is the rest of this folder: nothing generates it. The message-table tests hold every
@@ -18,7 +17,7 @@ const NO_ARGS: readonly MessageArg[] = [];
 export class S {
   private static readonly _current = observable.box(new S(), { deep: false });
 
-  /** The catalogue of the last completed load; before the first load it answers in English. */
+  /** The catalogue of the last completed load; before the first load it answers with the keys. */
   static get current(): S {
     return S._current.get();
   }
@@ -31,7 +30,7 @@ export class S {
   /** Makes the locale active ("zh_TW" is answered from the Chinese table, "fr" in English). */
   static async load(locale: LocaleDescriptor): Promise<S> {
     const localeName = canonicalizedLocale(S._localeName(locale));
-    await initializeMessages(localeName);
+    if (!(await initializeMessages(localeName))) await loadEnglishFallback();
     const catalogue = new S();
     runInAction(() => {
       messageRegistry.setDefaultLocale(localeName);
@@ -49,7 +48,7 @@ export class S {
   }
 
   private static _text(key: SimpleMessageKey): string {
-    return messageRegistry.message(key, NO_ARGS, EN_SIMPLE_MESSAGES[key]);
+    return messageRegistry.message(key, NO_ARGS, englishMessage(key, NO_ARGS));
   }
 
   get about(): string {
@@ -1110,7 +1109,8 @@ export class S {
 
   /** The countdown of the verification-code button. */
   time_left(seconds: number): string {
-    return messageRegistry.message('time_left', [seconds], MessagesEn.m0(seconds));
+    const args = [seconds];
+    return messageRegistry.message('time_left', args, englishMessage('time_left', args));
   }
 
   get tip(): string {
@@ -1327,7 +1327,8 @@ export class S {
 
   /** The share of users who follow an instrument; the watch-list card always shows "80". */
   watch_intro(share = '80'): string {
-    return messageRegistry.message('watch_intro', [share], MessagesEn.m3(share));
+    const args = [share];
+    return messageRegistry.message('watch_intro', args, englishMessage('watch_intro', args));
   }
 
   get watched(): string {

@@ -1,15 +1,20 @@
 import { devLog } from '../../platform/log.ts';
 import { verifiedLocale } from './locale_names.ts';
+import type { MessageArg } from './message_entry.ts';
 import type { MessageLookupByLibrary } from './message_lookup_by_library.ts';
 import { messageRegistry } from './message_registry.ts';
-import { MessagesEn } from './messages_en.ts';
 
+let english: MessageLookupByLibrary | undefined;
 let chinese: MessageLookupByLibrary | undefined;
 
-// English is in the first bundle anyway, as every getter's fallback; Chinese is fetched when first asked
-// for, so a start loads one table.
+// Each table is fetched when its locale is first loaded, so a start loads one: either holds every key.
 const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', () => Promise.resolve()],
+  [
+    'en',
+    async () => {
+      english ??= (await import('./messages_en.ts')).MessagesEn.messages;
+    },
+  ],
   [
     'zh',
     async () => {
@@ -21,7 +26,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
   switch (localeName) {
     case 'en':
-      return MessagesEn.messages;
+      return english;
     case 'zh':
       return chinese;
     default:
@@ -61,4 +66,18 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   }
   messageRegistry.addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
+}
+
+/** The English text of a message, which answers where the active locale has none; the key itself until English has been fetched. */
+export function englishMessage(key: string, args: readonly MessageArg[]): string {
+  return english?.lookupMessage(key, args) ?? key;
+}
+
+/** Fetches English for a locale that has no table of its own (or whose table could not be fetched). */
+export async function loadEnglishFallback(): Promise<void> {
+  try {
+    await _deferredLibraries.get('en')!();
+  } catch (error) {
+    devLog('English messages unavailable', error);
+  }
 }
