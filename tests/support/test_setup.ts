@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import { S } from '../../src/generated/s.ts';
 import { enforceStateActions } from '../../src/platform/controller.ts';
 
 // The app's own setting: a change to observed state outside an action warns, and here the warning fails the test.
@@ -19,3 +20,6 @@ afterEach(() => {
   const seen = mobxWarnings.splice(0);
   throw new Error(`MobX warned:\n${seen.join('\n\n')}`);
 });
+
+// The app has a locale's messages before its first frame; tests start with English loaded likewise.
+await S.load({ languageCode: 'en' });
