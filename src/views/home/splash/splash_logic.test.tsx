@@ -95,9 +95,15 @@ describe('SplashLogic', () => {
     store.set(USER_POLICY_KEY.key, true);
     store.set(UP_DOWN_COLOR_KEY.key, false);
     const { logic, global, navigator } = setup();
-    await logic.loadAssets();
+    const consentChain = logic.loadAssets();
+    await vi.waitFor(() => expect(global.isRed).toBe(false));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/splash']);
+
+    // Only once the splash is drawn: it must live to start its configuration chain.
+    await logic.onReady();
+    await consentChain;
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
-    expect(global.isRed).toBe(false);
+    expect(Config.appConfig).toBeDefined();
     expect(logic.state.consentShown).toBe(false);
   });
 

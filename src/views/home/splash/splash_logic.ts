@@ -35,6 +35,11 @@ const BROWSER: SplashPlatform = { device: currentDevice, push: jpush, exit: exit
  */
 export class SplashLogic extends Controller {
   readonly state = new SplashState();
+  private markDrawn: () => void = () => {};
+  /** Settles when the splash has been drawn and its configuration chain has begun. */
+  private readonly drawn = new Promise<void>((resolve) => {
+    this.markDrawn = resolve;
+  });
 
   constructor(
     readonly commonService: SystemOffCheck,
@@ -50,6 +55,7 @@ export class SplashLogic extends Controller {
   }
 
   override async onReady(): Promise<void> {
+    this.markDrawn();
     const config = new AppConfig();
     const device = this.platform.device();
     if (device.isIOS) config.channel = 'as';
@@ -77,8 +83,12 @@ export class SplashLogic extends Controller {
   loadAssets = async (): Promise<void> => {
     this.globalLogic.isRed = await LocalStorage.get(UP_DOWN_COLOR_KEY);
     const consented = await LocalStorage.get(USER_POLICY_KEY);
-    if (consented) void appNavigator().off(RouteConfig.main);
-    else this.showUserProtectDialog();
+    if (consented) {
+      // Replacing the splash closes it; before its first frame that would also drop the configuration
+      // chain, and with it the device headers for the whole run.
+      await this.drawn;
+      void appNavigator().off(RouteConfig.main);
+    } else this.showUserProtectDialog();
   };
 
   showUserProtectDialog(): void {
