@@ -2,7 +2,7 @@ import { action, computed, makeObservable } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { LinkExt } from '../../comm/ext/link_ext.ts';
 import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
-import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
+import type { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
 import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
@@ -259,10 +259,11 @@ export class GlobalLogic extends Controller implements Session {
    * the sheet closes. The sheet and its renderer load with the first share.
    */
   async shareImage(imageName: string, builder: (logic: ModalShareLogic) => ReactNode): Promise<void> {
+    const [{ ModalShareLogic }, { showShareModalBottomSheet }] = await Promise.all([
+      import('../../comm/widget/share/modal_share_logic.ts'),
+      import('../../comm/widget/share/share_image_bottom_sheet.tsx'),
+    ]);
     const logic = locator.find(ModalShareLogic);
-    const { showShareModalBottomSheet } = await import(
-      '../../comm/widget/share/share_image_bottom_sheet.tsx'
-    );
     await showShareModalBottomSheet(() => builder(logic), imageName, this.obtainQRCode(), logic);
   }
 
