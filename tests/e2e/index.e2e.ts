@@ -295,17 +295,16 @@ describe('the index banners', () => {
     const { context, page } = await openIndex();
     await expect.poll(() => activeSlide(page).getAttribute('data-index')).toBe('0');
     await activeSlide(page).getByRole('button').click();
-    await expect.poll(() => page.locator('[data-route="/active/info"]').isVisible()).toBe(true);
-    expect(await page.locator('[data-route="/active/info"]').innerText()).toContain(
-      'ecbb690acfb247859c2aa2420o9imj78',
-    );
+    await expect
+      .poll(() => page.locator('[data-route="/active/info"]').innerText())
+      .toContain('ecbb690acfb247859c2aa2420o9imj78');
     await page.goBack();
     await expect.poll(() => activeSlide(page).getAttribute('data-index'), { timeout: 8000 }).toBe('1');
     await activeSlide(page).getByRole('button').click();
-    await expect.poll(() => page.locator('[data-route="/authWeb"]').isVisible()).toBe(true);
-    expect(await page.locator('[data-route="/authWeb"] iframe').getAttribute('src')).toBe(
-      'https://example.com/velmo/topic/1',
-    );
+    // The route's page arrives with its own chunk, after the route itself is on screen.
+    await expect
+      .poll(() => page.locator('[data-route="/authWeb"] iframe').getAttribute('src'))
+      .toBe('https://example.com/velmo/topic/1');
     await context.close();
   });
 
