@@ -1,8 +1,9 @@
 // Start-up against a floor: the smallest React + MobX page built by the same Vite setup, loaded side by
 // side with the built app (`dist/`) in one run, so that machine load weighs on both alike. Each load is
 // a cold context in Chromium at 360 × 690 with 4× CPU throttling; each case reports the median of five
-// loads from navigation to its first screen being laid out, its ratio to the floor's median, and the
-// gzip bytes of the scripts that had arrived by then.
+// loads from navigation to its first screen being visible, its ratio to the floor's median, and the
+// gzip bytes of the scripts asked for before that screen was laid out (what it needed; data access asked
+// for after the first frame is left out).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -53,7 +54,7 @@ const CASES: readonly Case[] = [
 
 interface Load {
   readonly shownAt: number;
-  /** Paths of the scripts whose response had ended when the screen was shown. */
+  /** Paths of the scripts asked for before the screen was laid out: what it needed. */
   readonly scripts: readonly string[];
 }
 
@@ -73,10 +74,13 @@ function stampScript(item: Case): string {
       localStorage.setItem(key, JSON.stringify(value));
     }
     const selector = ${JSON.stringify(item.selector)};
+    // Laid out: in the page with its size; shown: visible, so past the start of an entry animation.
     const stamp = () => {
       if ('shownAt' in window) return true;
       const element = document.querySelector(selector);
-      if (!element || element.getBoundingClientRect().height === 0) return false;
+      if (!(element instanceof HTMLElement) || element.offsetHeight === 0) return false;
+      window.laidOutAt ??= performance.now();
+      if (element.getBoundingClientRect().height === 0) return false;
       window.shownAt = performance.now();
       return true;
     };
@@ -101,9 +105,9 @@ async function coldLoad(browser: Browser, url: string, item: Case): Promise<Load
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => 'shownAt' in window, undefined, { timeout: 30_000 });
     return await page.evaluate(() => {
-      const shownAt = (window as unknown as { shownAt: number }).shownAt;
+      const { shownAt, laidOutAt } = window as unknown as { shownAt: number; laidOutAt: number };
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.responseEnd <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.startTime <= laidOutAt && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
       return { shownAt, scripts };
     });
