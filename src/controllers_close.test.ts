@@ -38,10 +38,13 @@ import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
 import { NewsLogic } from './views/home/news/news_logic.ts';
+import { SearchArticleLogic } from './views/home/search/search_article_logic.ts';
+import { SearchLogic } from './views/home/search/search_logic.ts';
 import { SplashLogic } from './views/home/splash/splash_logic.ts';
 import { TopicCenterLogic } from './views/home/topic/topic_center_logic.ts';
 import { FLASH_POLL_MS, HOME_TAB_INDEX, IndexLogic } from './views/index/index_logic.ts';
 import { IndexState } from './views/index/index_state.ts';
+import { MemberListLogic } from './views/member/list/member_list_logic.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
 import { LoginLogic } from './views/mine/login/login_logic.ts';
 import { PaperHomeLogic } from './views/mine/paper/paper_home_logic.ts';
@@ -426,6 +429,27 @@ const ROWS: readonly Row[] = [
           ),
       ],
       ['system browser page', WebInAppLogic, () => new WebInAppLogic('https://example.com/')],
+      [
+        'search',
+        SearchLogic,
+        () => new SearchLogic({ checkLogin: () => true }, () => undefined, { to: vi.fn() }),
+      ],
+      [
+        'article search',
+        SearchArticleLogic,
+        () => new SearchArticleLogic({ getArticles: vi.fn() }, '黄金', { to: vi.fn() }),
+      ],
+      [
+        'member list',
+        MemberListLogic,
+        () =>
+          new MemberListLogic(
+            1,
+            { watchList: vi.fn(), fansList: vi.fn() },
+            { watch: vi.fn() },
+            { to: vi.fn() },
+          ),
+      ],
       ['quotation detail frame', QuotationInfoLogic, () => new QuotationInfoLogic()],
       [
         'quotation comments',

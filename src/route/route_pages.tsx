@@ -150,4 +150,25 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
     ]);
     return { page: TopicPage, binding: new TopicBinding() };
   }),
+  search: lazyRoute(async () => {
+    const [{ SearchPage }, { SearchBinding }] = await Promise.all([
+      import('../views/home/search/search_view.tsx'),
+      import('../views/home/search/search_binding.ts'),
+    ]);
+    return { page: SearchPage, binding: new SearchBinding() };
+  }),
+  articleSearch: lazyRoute(async () => {
+    const [{ SearchArticlePage }, { SearchArticleBinding }] = await Promise.all([
+      import('../views/home/search/search_article_view.tsx'),
+      import('../views/home/search/search_article_binding.ts'),
+    ]);
+    return { page: SearchArticlePage, binding: new SearchArticleBinding() };
+  }),
+  memberList: lazyRoute(async () => {
+    const [{ MemberListPage }, { MemberListBinding }] = await Promise.all([
+      import('../views/member/list/member_list_view.tsx'),
+      import('../views/member/list/member_list_binding.ts'),
+    ]);
+    return { page: MemberListPage, binding: new MemberListBinding() };
+  }),
 };

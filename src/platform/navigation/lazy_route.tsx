@@ -29,12 +29,12 @@ function bind(module: RouteModule, route: StackEntry | undefined): RouteModule {
   const { binding } = module;
   if (!binding) return module;
   if (!route) {
-    binding.dependencies({});
+    binding.dependencies({}, {});
     return module;
   }
   if (!bound.has(route.scope)) {
     bound.add(route.scope);
-    locator.inScope(route.scope, () => binding.dependencies(route.args));
+    locator.inScope(route.scope, () => binding.dependencies(route.args, route.parameters));
   }
   return module;
 }

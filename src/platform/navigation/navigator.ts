@@ -6,10 +6,24 @@ import { devLog } from '../log.ts';
 
 export type Transition = 'none' | 'fadeIn' | 'downToUp' | 'cupertino';
 export type RouteArgs = Readonly<Record<string, unknown>>;
+/** The query of an opened name ("/article/search?keyword=黄金"), decoded. */
+export type RouteParameters = Readonly<Record<string, string>>;
+
+/** A route name with `parameters` as its query, each value encoded. */
+export function withQuery(path: string, parameters: RouteParameters): string {
+  const query = new URLSearchParams(parameters).toString();
+  return query ? `${path}?${query}` : path;
+}
+
+function splitName(name: string): { path: string; parameters: RouteParameters } {
+  const at = name.indexOf('?');
+  if (at < 0) return { path: name, parameters: {} };
+  return { path: name.slice(0, at), parameters: Object.fromEntries(new URLSearchParams(name.slice(at + 1))) };
+}
 
 /** Registers what a route's screen needs, given the route's arguments; deleted with the route. */
 export interface Binding {
-  dependencies(args: RouteArgs): void;
+  dependencies(args: RouteArgs, parameters: RouteParameters): void;
 }
 
 export interface RouteSettings {
@@ -49,6 +63,7 @@ export class StackEntry {
     readonly route: RouteEntry,
     readonly args: RouteArgs,
     readonly transition: Transition,
+    readonly parameters: RouteParameters = {},
   ) {
     this.scope = new Scope(route.name);
     this.result = new Promise((resolve) => {
@@ -194,7 +209,8 @@ export class Navigator {
     this.locator.disposeScope(entry.scope);
   }
 
-  private open(name: string, args: RouteArgs, depth = 0): StackEntry | undefined {
+  private open(opened: string, args: RouteArgs, depth = 0): StackEntry | undefined {
+    const { path: name, parameters } = splitName(opened);
     const found = this.routes.get(name);
     if (!found) {
       devLog('Navigator: no route named', name);
@@ -213,9 +229,9 @@ export class Navigator {
         return this.open(redirect.name, redirect.arguments ?? args, depth + 1);
       }
     }
-    const entry = new StackEntry(route, args, route.transition ?? this.defaultTransition);
+    const entry = new StackEntry(route, args, route.transition ?? this.defaultTransition, parameters);
     const binding = route.binding;
-    if (binding) this.locator.inScope(entry.scope, () => binding.dependencies(args));
+    if (binding) this.locator.inScope(entry.scope, () => binding.dependencies(args, parameters));
     return entry;
   }
 

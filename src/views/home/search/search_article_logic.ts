@@ -1,0 +1,43 @@
+import { ChewieLogic } from '../../../comm/video/chewie_logic.ts';
+import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
+import { BasicRefreshListState } from '../../../di/base/basic_refresh_list_state.ts';
+import type { IArticleService } from '../../../di/service/article_service.ts';
+import type { Exhibition } from '../../../model/exhibition.ts';
+import { RouteConfig } from '../../../route/route_config.ts';
+import { CONTENT_VIDEO } from '../../component/article_item_logic.ts';
+import type { SearchNavigator } from './search_logic.ts';
+
+/** The creations the server finds for one keyword, paged. */
+export class SearchArticleLogic extends BasicRefreshListLogic<Exhibition> {
+  readonly state = new BasicRefreshListState<Exhibition>();
+
+  constructor(
+    private readonly service: Pick<IArticleService, 'getArticles'>,
+    readonly keyword: string,
+    private readonly navigator: SearchNavigator,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    this.onRefresh();
+  }
+
+  /** A failure shows nothing: the list keeps its rows, or the retry placeholder when it has none. */
+  async request(page: number): Promise<Exhibition[] | undefined> {
+    const answer = await this.service.getArticles(page, this.keyword);
+    return answer.result ? [...(answer.data?.dataList ?? [])] : undefined;
+  }
+
+  toArticleInfo(item: Exhibition): void {
+    const id = item.id ?? '';
+    if (item.contentType === CONTENT_VIDEO) this.navigator.to(RouteConfig.videoInfo, { tag: id, item, id });
+    else this.navigator.to(RouteConfig.articleInfo, { id });
+  }
+}
+
+/** A video row's player, under the item's id; one already there stays and is the one used. */
+export function registerRowPlayer(item: Exhibition): void {
+  if (item.contentType !== CONTENT_VIDEO || !item.id) return;
+  ChewieLogic.register(item.id).url = item.videoUrl ?? '';
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IndexData } from '../../../model/index_data.ts';
+import { DataResult } from '../../../net/data_result.ts';
+import { Navigator } from '../../../platform/navigation/navigator.ts';
+import { RouteConfig } from '../../../route/route_config.ts';
+import { OwnerGoodsItem } from '../../quotation/model/owner_goods_item.ts';
+import { SearchArticleLogic } from './search_article_logic.ts';
+import { type HotQuotes, SearchLogic } from './search_logic.ts';
+
+function searchPage(options: { signedIn?: boolean; quotes?: HotQuotes } = {}) {
+  const navigator = { to: vi.fn() };
+  const signIn = { checkLogin: vi.fn(() => options.signedIn ?? true) };
+  const logic = new SearchLogic(signIn, () => options.quotes, navigator);
+  return { logic, navigator, signIn };
+}
+
+const gold = OwnerGoodsItem.fromJson({
+  goodsId: 1,
+  goodsName: '现货黄金',
+  upRange: '0.52',
+  currentPrice: '2034.10',
+});
+const quotes: HotQuotes = { state: { list: [gold] }, currentColor: (up) => (up ? 1 : 2) };
+
+describe('the search page', () => {
+  it.each([
+    ['a word', '黄金', '/article/search?keyword=%E9%BB%84%E9%87%91'],
+    ['blanks around a word', '  黄金 白银 ', '/article/search?keyword=%E9%BB%84%E9%87%91+%E7%99%BD%E9%93%B6'],
+    ['a keyword that looks like a query', 'a&page=9#x', '/article/search?keyword=a%26page%3D9%23x'],
+  ])('opens the article search for %s, encoded', (_name, typed, opened) => {
+    const { logic, navigator } = searchPage();
+    logic.keyword.setText(typed);
+    logic.submit();
+    expect(navigator.to).toHaveBeenCalledWith(opened);
+    expect(logic.keyword.text).toBe(typed);
+  });
+
+  it('opens nothing for a keyword of blanks', () => {
+    const { logic, navigator } = searchPage();
+    logic.keyword.setText(' \t ');
+    logic.submit();
+    expect(navigator.to).not.toHaveBeenCalled();
+  });
+
+  it('reads the hot quotes from the quotes list, and none before it exists', () => {
+    expect(searchPage().logic.quotationCount).toBe(0);
+    const { logic } = searchPage({ quotes });
+    expect([logic.quotationCount, logic.goodsItem(0)?.goodsName, logic.currentColor(true)]).toEqual([
+      1,
+      '现货黄金',
+      1,
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a hot quote opens its detail only when signed in (%s)', (signedIn, opened) => {
+    const { logic, navigator, signIn } = searchPage({ signedIn, quotes });
+    logic.toShareInfo(0);
+    expect(signIn.checkLogin).toHaveBeenCalled();
+    expect(navigator.to).toHaveBeenCalledTimes(opened);
+    if (opened) expect(navigator.to).toHaveBeenCalledWith(RouteConfig.quotationInfo, { goods: gold });
+  });
+});
+
+describe('the article search', () => {
+  it('reads its keyword from the opened name, decoded', () => {
+    const made: string[] = [];
+    const navigator = new Navigator([
+      {
+        name: RouteConfig.articleSearch,
+        page: () => <div />,
+        binding: { dependencies: (_args, parameters) => made.push(parameters.keyword ?? '') },
+      },
+    ]);
+    void navigator.to('/article/search?keyword=a%26page%3D9%23x');
+    expect(made).toEqual(['a&page=9#x']);
+    expect(navigator.top?.name).toBe(RouteConfig.articleSearch);
+  });
+
+  it('asks for its keyword page by page and opens videos in the video detail', async () => {
+    const getArticles = vi.fn(
+      async () => new DataResult(IndexData.fromJson({ dataList: [{ id: '7' }] }), true),
+    );
+    const navigator = { to: vi.fn() };
+    const logic = new SearchArticleLogic({ getArticles }, '黄金', navigator);
+    expect(await logic.request(2)).toHaveLength(1);
+    expect(getArticles).toHaveBeenCalledWith(2, '黄金');
+
+    const [video] =
+      IndexData.fromJson({ dataList: [{ id: '9', contentType: 2, videoUrl: 'v.mp4' }] }).dataList ?? [];
+    const [article] = IndexData.fromJson({ dataList: [{ id: '8', contentType: 1 }] }).dataList ?? [];
+    logic.toArticleInfo(video!);
+    logic.toArticleInfo(article!);
+    expect(navigator.to.mock.calls).toEqual([
+      [RouteConfig.videoInfo, { tag: '9', item: video, id: '9' }],
+      [RouteConfig.articleInfo, { id: '8' }],
+    ]);
+  });
+
+  it('answers no list when the search fails', async () => {
+    const getArticles = vi.fn(async () => new DataResult<IndexData>(undefined, false, '网络错误'));
+    const logic = new SearchArticleLogic({ getArticles }, '黄金', { to: vi.fn() });
+    expect(await logic.request(1)).toBeUndefined();
+  });
+});
