@@ -47,7 +47,9 @@ describe('search', () => {
     await screenshot(page, `search-${skin}`);
     await hot.getByRole('button').first().click();
     await expect.poll(() => route(page, '/quotation/info').isVisible(), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => route(page, '/quotation/info').innerText(), { timeout: 10_000 }).toContain(product);
+    await expect
+      .poll(() => route(page, '/quotation/info').innerText(), { timeout: 10_000 })
+      .toContain(product);
     await page.goBack();
     await expect.poll(() => route(page, '/quotation/info').count()).toBe(0);
 
