@@ -27,7 +27,9 @@ async function signInFromQuotes(page: Page): Promise<void> {
   await expect.poll(() => login.count()).toBe(0);
   // The quotes tab builds the list the hot quotes come from.
   await page.getByRole('tab', { name: '行情' }).click();
-  await expect.poll(() => page.locator('main li').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+  await expect
+    .poll(() => page.getByText('伦敦金', { exact: true }).first().isVisible(), { timeout: 10_000 })
+    .toBe(true);
 }
 
 describe('search', () => {
