@@ -75,8 +75,13 @@ describe('quotes tab', () => {
       await page.mouse.move(180, 400);
       await page.mouse.wheel(0, 2000);
       await expect.poll(() => last.isVisible()).toBe(true);
-      const box = await last.boundingBox();
-      expect((box?.y ?? 690) + (box?.height ?? 0)).toBeLessThanOrEqual(690 - 56);
+      // The wheel scrolls smoothly: the row is drawn before the scroll has come to rest.
+      await expect
+        .poll(async () => {
+          const box = await last.boundingBox();
+          return (box?.y ?? 690) + (box?.height ?? 0);
+        })
+        .toBeLessThanOrEqual(690 - 56);
       await page
         .locator('section[aria-label="自选"] [data-refresh-scroller]')
         .evaluate((el) => el.scrollTo({ top: 0 }));
