@@ -2,6 +2,8 @@
 // Chromium at 1x CPU against the built app (`dist/`). Reports the main-thread cost of each once-a-second
 // batch (the task its 1 s timer runs in, the rows' re-render included, since observer updates flush
 // before the task ends), the longest task, and the JS heap after a collection at the start and the end.
+// A batch's cost is the main thread's own time in it; its wall time is shown beside, since on a busy
+// machine the thread can be taken off the processor in the middle of a task.
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { QuoteFeed, quoteFeed } from '../server/feed/quote_feed.ts';
@@ -23,6 +25,8 @@ interface TraceEvent {
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
+  /** Thread time: what the thread itself spent, without the time it waited for a processor. */
+  readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
   readonly args?: { readonly name?: string; readonly data?: Record<string, unknown> };
@@ -135,24 +139,27 @@ try {
   const fires = onMain.filter(
     (event) => event.name === 'TimerFire' && batchTimers.has(event.args?.data?.timerId),
   );
-  const batches = fires
+  const batchTasks = fires
     .map((fire) => tasks.find((task) => task.ts <= fire.ts && fire.ts <= task.ts + (task.dur ?? 0)))
-    .filter((task): task is TraceEvent => task !== undefined)
-    .map((task) => (task.dur ?? 0) / 1000)
-    .sort((a, b) => a - b);
+    .filter((task): task is TraceEvent => task !== undefined);
+  const sorted = (values: number[]) => values.sort((a, b) => a - b);
+  const batches = sorted(batchTasks.map((task) => (task.tdur ?? task.dur ?? 0) / 1000));
+  const batchWalls = sorted(batchTasks.map((task) => (task.dur ?? 0) / 1000));
   const longest = tasks.reduce((max, task) => Math.max(max, (task.dur ?? 0) / 1000), 0);
   const first = tasks[0]?.ts ?? 0;
   const last = tasks.at(-1)?.ts ?? first;
   const seconds = Math.max(1, (last - first) / 1e6);
   const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
 
-  const batchMean = batches.reduce((sum, value) => sum + value, 0) / Math.max(1, batches.length);
+  const summary = (values: readonly number[]) =>
+    `mean ${(values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length)).toFixed(2)} ms, median ${percentile(values, 0.5).toFixed(2)} ms, p95 ${percentile(values, 0.95).toFixed(2)} ms, max ${(values.at(-1) ?? Number.NaN).toFixed(2)} ms`;
   const batchMax = batches.at(-1) ?? Number.NaN;
   over ||= batchMax > GOALS.batchMs || longest >= GOALS.longestTaskMs || ticksBefore === ticksAfter;
   console.info(
     [
       `quotes list, ${PRODUCTS} products, feed at ${TICKS_PER_SECOND} ticks/s for ${RUN_MS / 1000} s, 1x CPU:`,
-      `  batches: ${batches.length}; main-thread cost per batch mean ${batchMean.toFixed(2)} ms, median ${percentile(batches, 0.5).toFixed(2)} ms, p95 ${percentile(batches, 0.95).toFixed(2)} ms, max ${batchMax.toFixed(2)} ms (goal ≤ ${GOALS.batchMs} ms)`,
+      `  batches: ${batches.length}; main-thread cost per batch ${summary(batches)} (goal ≤ ${GOALS.batchMs} ms)`,
+      `  wall time per batch ${summary(batchWalls)}`,
       `  longest task: ${longest.toFixed(2)} ms (goal < ${GOALS.longestTaskMs} ms)`,
       `  main thread busy: ${(busy / seconds).toFixed(0)} ms per second in all (ticks included)`,
       `  JS heap after GC: start ${heapStart.toFixed(2)} MB, end ${heapEnd.toFixed(2)} MB`,

@@ -1,9 +1,6 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { curvePath, fitBox, type PlotPoint } from '../../../comm/widget/line_chart/curve_path.ts';
-import { cssColor } from '../../../global/theme/theme_data.ts';
 import type { KLineModel } from '../model/kline_model.ts';
-import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
-import type { QuotationListLogic } from './quotation_list_logic.ts';
 import styles from './quotation_list_view.module.css';
 
 const WIDTH = 54;
@@ -22,30 +19,21 @@ function pathOf(lines: readonly KLineModel[]): string {
   return path;
 }
 
-/** The intraday preview of one row: the last closes, oldest on the left, in the row's up/down colour. */
-export const LineChartSnapshot = observer(function LineChartSnapshot({
-  logic,
-  item,
+/**
+ * The intraday preview of one row: the last closes, oldest on the left, stroked in the row's up/down
+ * colour. A tick keeps the row's bars, so a batch leaves this untouched.
+ */
+export const LineChartSnapshot = memo(function LineChartSnapshot({
+  lines,
 }: {
-  readonly logic: QuotationListLogic;
-  readonly item: OwnerGoodsItem;
+  readonly lines: readonly KLineModel[] | undefined;
 }) {
-  // Previews are set on the rows in place; this moves once they are all there.
-  void logic.state.previewVersion;
-  const lines = item.lines;
   const ready = lines !== undefined && lines.length > 0;
   return (
     <div className={styles.preview} data-ready={ready || undefined}>
       {ready && (
         <svg viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.previewChart} aria-hidden="true">
-          <path
-            d={pathOf(lines)}
-            fill="none"
-            stroke={cssColor(logic.currentColor(item.isRed()))}
-            strokeWidth={1}
-            strokeLinecap="round"
-            vectorEffect="non-scaling-stroke"
-          />
+          <path d={pathOf(lines)} />
         </svg>
       )}
     </div>

@@ -174,6 +174,23 @@ describe('QuotationListLogic', () => {
     logic.close();
   });
 
+  it('after a reload in another order, ticks still go to their own products', async () => {
+    const { logic, global, service } = setUp(threeRows);
+    await flush();
+    global.addQueue(goods(1, '10.10'));
+    await flush();
+    vi.advanceTimersByTime(1000);
+    service.shareList.mockResolvedValue(new DataResult([goods(3, '30.00'), goods(1, '10.00')], true));
+    logic.onRefresh();
+    await flush();
+    global.addQueue(goods(1, '10.20'));
+    global.addQueue(goods(2, '20.20'));
+    await flush();
+    vi.advanceTimersByTime(1000);
+    expect(logic.state.list.map((row) => row.currentPrice)).toEqual(['30.00', '10.20']);
+    logic.close();
+  });
+
   it('pausing closes the feed and empties the queue; resuming reconnects and subscribes again', async () => {
     const { logic, global, client } = setUp(threeRows);
     await flush();

@@ -44,6 +44,9 @@ export class QuotationListLogic extends BasicRefreshListLogic<OwnerGoodsItem, Qu
   tickFlag = false;
   /** Only the newest run of preview requests goes on; a pull-down starts a new one. */
   private previewGeneration = 0;
+  private readonly positions = new Map<string, number>();
+  /** The row list `positions` describes. */
+  private positioned: readonly OwnerGoodsItem[] | undefined;
 
   constructor(
     readonly state: QuotationListState,
@@ -103,18 +106,20 @@ export class QuotationListLogic extends BasicRefreshListLogic<OwnerGoodsItem, Qu
   refreshQuotationData(): void {
     const queue = this.globalLogic.state.quotationQueue;
     if (queue.length > 0) {
-      const latest = new Map<string, OwnerGoodsItem>();
-      for (const item of queue) latest.set(String(item.goodsId), item);
       const rows = this.state.list;
+      const positions = this.positionsOf(rows);
       let next: OwnerGoodsItem[] | undefined;
-      rows.forEach((row, index) => {
-        const tick = latest.get(String(row.goodsId));
-        if (!tick) return;
-        tick.lines = row.lines;
-        next ??= [...rows];
+      for (const tick of queue) {
+        const index = positions.get(String(tick.goodsId));
+        if (index === undefined) continue;
+        next ??= rows.slice();
+        tick.lines = rows[index]?.lines;
         next[index] = tick;
-      });
-      if (next) this.state.list = next;
+      }
+      if (next) {
+        this.state.list = next;
+        this.positioned = next;
+      }
     }
     this.globalLogic.clearWaitingData();
   }
@@ -141,6 +146,16 @@ export class QuotationListLogic extends BasicRefreshListLogic<OwnerGoodsItem, Qu
     devLog('onResumed');
     this.feed.reconnect('reconn');
     this.feed.sendSubscribeGroupMarketData();
+  }
+
+  /** Where each product stands in `rows`; kept while batches only replace rows in place. */
+  private positionsOf(rows: readonly OwnerGoodsItem[]): ReadonlyMap<string, number> {
+    if (rows !== this.positioned) {
+      this.positions.clear();
+      rows.forEach((row, index) => this.positions.set(String(row.goodsId), index));
+      this.positioned = rows;
+    }
+    return this.positions;
   }
 
   private toggleTick(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { DrawerController } from '../../../comm/widget/drawer_controller.ts';
 import { EdgeDrawer } from '../../../comm/widget/edge_drawer.tsx';
@@ -8,6 +8,7 @@ import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { QuotationServiceImpl } from '../../../di/service/impl/quotation_service_impl.ts';
 import { S } from '../../../generated/s.ts';
+import { cssColor } from '../../../global/theme/theme_data.ts';
 import { webSocket } from '../../../global/websocket/web_socket.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
@@ -42,8 +43,13 @@ export const QuotationListPage = observer(function QuotationListPage() {
       ),
   );
   const [drawer] = useState(() => new DrawerController());
+  // The rows take these by their trend, so a change of preference redraws no row.
+  const colors = {
+    '--quote-up-color': cssColor(logic.currentColor(true)),
+    '--quote-down-color': cssColor(logic.currentColor(false)),
+  } as CSSProperties;
   return (
-    <section className={styles.page} aria-label={S.current.optional}>
+    <section className={styles.page} style={colors} aria-label={S.current.optional}>
       <EdgeDrawer
         controller={drawer}
         drawer={<QuotationFilterDrawer drawer={drawer} />}

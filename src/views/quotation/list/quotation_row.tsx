@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
-import { cssColor } from '../../../global/theme/theme_data.ts';
 import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import { LineChartSnapshot } from './line_chart_snapshot.tsx';
 import type { QuotationListLogic } from './quotation_list_logic.ts';
@@ -14,33 +12,31 @@ export interface QuotationRowProps {
   readonly onTap: (item: OwnerGoodsItem) => void;
 }
 
-/** One product: name and number, the preview, the latest price and the change. */
+/**
+ * One product: name and number, the preview, the latest price and the change. The up/down colour comes
+ * from the list through CSS, so a tick touches only the texts and, when the trend turns, one attribute.
+ */
 export const QuotationRow = observer(function QuotationRow({ logic, item, onTap }: QuotationRowProps) {
-  const color = cssColor(logic.currentColor(item.isRed()));
+  // Previews are set on the rows in place; this moves once they are all there.
+  void logic.state.previewVersion;
   const { badge, change } = changeTexts(item);
   return (
-    <>
-      <button type="button" className={styles.row} onClick={() => onTap(item)}>
-        <span className={styles.names}>
-          <span className={styles.goodsName}>{item.goodsName}</span>
-          <span className={styles.goodsNo}>{item.goodsNo}</span>
-        </span>
-        <span className={styles.gap} />
-        <LineChartSnapshot logic={logic} item={item} />
-        <span className={styles.gap} />
-        <span className={styles.price} style={{ color }}>
-          {item.currentPrice}
-        </span>
-        <span className={styles.change}>
-          <span className={styles.badge} style={{ background: color }}>
-            {badge}
-          </span>
-          <span className={styles.changeText} style={{ color }}>
-            {change}
-          </span>
-        </span>
-      </button>
-      {velmoLine()}
-    </>
+    <button
+      type="button"
+      className={styles.row}
+      data-up={item.isRed() || undefined}
+      onClick={() => onTap(item)}
+    >
+      <span className={styles.names}>
+        <span className={styles.goodsName}>{item.goodsName}</span>
+        <span className={styles.goodsNo}>{item.goodsNo}</span>
+      </span>
+      <LineChartSnapshot lines={item.lines} />
+      <span className={styles.price}>{item.currentPrice}</span>
+      <span className={styles.change}>
+        <span className={styles.badge}>{badge}</span>
+        <span className={styles.changeText}>{change}</span>
+      </span>
+    </button>
   );
 });
