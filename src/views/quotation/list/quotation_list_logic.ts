@@ -152,7 +152,7 @@ export class QuotationListLogic extends BasicRefreshListLogic<OwnerGoodsItem, Qu
   private positionsOf(rows: readonly OwnerGoodsItem[]): ReadonlyMap<string, number> {
     if (rows !== this.positioned) {
       this.positions.clear();
-      rows.forEach((row, index) => this.positions.set(String(row.goodsId), index));
+      for (const [index, row] of rows.entries()) this.positions.set(String(row.goodsId), index);
       this.positioned = rows;
     }
     return this.positions;
