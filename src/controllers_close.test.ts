@@ -21,6 +21,7 @@ import {
   RefreshWatchArticle,
   Scroll2TopAndRefreshEvent,
 } from './event/events.ts';
+import { Creation } from './model/creation.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
 import type { UpgradeVersion } from './model/upgrade_version.ts';
@@ -44,6 +45,8 @@ import { SplashLogic } from './views/home/splash/splash_logic.ts';
 import { TopicCenterLogic } from './views/home/topic/topic_center_logic.ts';
 import { FLASH_POLL_MS, HOME_TAB_INDEX, IndexLogic } from './views/index/index_logic.ts';
 import { IndexState } from './views/index/index_state.ts';
+import { CreationItemLogic } from './views/member/home/creation_item_logic.ts';
+import { MemberHomeListLogic, MemberHomeLogic } from './views/member/home/member_home_logic.ts';
 import { MemberListLogic } from './views/member/list/member_list_logic.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
 import { LoginLogic } from './views/mine/login/login_logic.ts';
@@ -439,6 +442,22 @@ const ROWS: readonly Row[] = [
         SearchArticleLogic,
         () => new SearchArticleLogic({ getArticles: vi.fn() }, '黄金', { to: vi.fn() }),
       ],
+      [
+        'member home',
+        MemberHomeLogic,
+        () =>
+          new MemberHomeLogic(
+            'u-1',
+            { memberInfo: vi.fn(async () => new DataResult<never>(undefined, false)) },
+            { watch: vi.fn() },
+          ),
+      ],
+      [
+        'member home tab',
+        MemberHomeListLogic,
+        () => new MemberHomeListLogic('u-1', 0, { memberCreation: vi.fn() }),
+      ],
+      ['member creation', CreationItemLogic, () => new CreationItemLogic(new Creation(), 'u-1', vi.fn())],
       [
         'member list',
         MemberListLogic,

@@ -171,4 +171,11 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
     ]);
     return { page: MemberListPage, binding: new MemberListBinding() };
   }),
+  memberHome: lazyRoute(async () => {
+    const [{ MemberHomePage }, { MemberHomeBinding }] = await Promise.all([
+      import('../views/member/home/member_home_view.tsx'),
+      import('../views/member/home/member_home_binding.ts'),
+    ]);
+    return { page: MemberHomePage, binding: new MemberHomeBinding() };
+  }),
 };
