@@ -37,6 +37,15 @@ export const BasePlaceHolderWidget = observer(function BasePlaceHolderWidget(
   );
 });
 
+/** The loading state alone, for a page whose code is still on its way and has no controller yet. */
+export function LoadingPlaceHolder() {
+  return (
+    <div className={styles.stack} aria-busy>
+      <div className={styles.box}>{placeholderFor(LoadState.loading, undefined)}</div>
+    </div>
+  );
+}
+
 function placeholderFor(loadState: number, onRetry: (() => void) | undefined): ReactNode {
   switch (loadState) {
     case LoadState.loading:

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { LoadingPlaceHolder } from '../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../base/base_scaffold.tsx';
 import { TAB_GLYPHS } from '../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
 import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
+import { afterNextFrame } from '../../platform/frame.ts';
+import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
-import { useFind, usePageController } from '../../platform/navigation/route_context.ts';
+import { useFind, useRoute } from '../../platform/navigation/route_context.ts';
 import { IndexPage } from '../index/index_view.tsx';
-import { MomentLogic } from '../moment/moment_logic.ts';
-import { MomentPage } from '../moment/moment_view.tsx';
-import { makeMomentViewControllers } from '../moment/moment_views.ts';
-import { QuotationPage } from '../quotation/quotation_view.tsx';
 import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
 import styles from './home_view.module.css';
@@ -28,12 +27,64 @@ const TABS = [
 const DOUBLE_TAP_MS = 300;
 const INDEX_TAB = 0;
 
+type LaterTabs = typeof import('./home_later_tabs.ts');
+
+let laterTabs: Promise<LaterTabs> | undefined;
+
+function loadLaterTabs(): Promise<LaterTabs> {
+  laterTabs ??= import('./home_later_tabs.ts').catch((error: unknown) => {
+    // The next tab shown asks again.
+    laterTabs = undefined;
+    throw error;
+  });
+  return laterTabs;
+}
+
+/**
+ * The quotes and moment tabs' code, fetched right after the shell's first frame so the bar and the
+ * first tab draw without it. The moment tab's controller registers as soon as it is in, whichever
+ * tab shows, so its views still make their first loads then.
+ */
+function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
+  const scope = useRoute()?.scope;
+  const [tabs, setTabs] = useState<LaterTabs>();
+  const framed = useRef(false);
+  const showsLater = index === QUOTES_TAB || index === MOMENTS_TAB;
+  useEffect(() => {
+    if (tabs) return;
+    let shown = true;
+    const load = () => {
+      framed.current = true;
+      loadLaterTabs().then(
+        (loaded) => {
+          if (!shown) return;
+          const register = () =>
+            locator.put(
+              loaded.MomentLogic,
+              new loaded.MomentLogic(logic.globalLogic, loaded.makeMomentViewControllers),
+            );
+          if (scope) locator.inScope(scope, register);
+          else register();
+          setTabs(loaded);
+        },
+        (error: unknown) => devLog('home tab chunk unavailable', error),
+      );
+    };
+    // A later tab shown, or the first frame past: fetch now (again, if the last fetch failed).
+    if (framed.current || showsLater) load();
+    else afterNextFrame(() => shown && load());
+    return () => {
+      shown = false;
+    };
+  }, [tabs, showsLater, logic, scope]);
+  return tabs;
+}
+
 /** The home shell: the five tab pages, each built on first show and kept, over the bottom bar. */
 export const HomePage = observer(function HomePage() {
   const logic = useFind(HomeLogic);
-  // The moment tab is made with the shell, so its views load after the shell's first frame.
-  usePageController(MomentLogic, () => new MomentLogic(logic.globalLogic, makeMomentViewControllers));
   const { index } = logic.state;
+  const later = useLaterTabs(logic, index);
   const built = useRef(new Set<number>([index]));
   built.current.add(index);
   devLog('HomePage build  => ', logic.globalLogic.theme === 1);
@@ -46,10 +97,8 @@ export const HomePage = observer(function HomePage() {
               {keepAliveWrapper(
                 tabIndex === INDEX_TAB ? (
                   <IndexPage />
-                ) : tabIndex === QUOTES_TAB ? (
-                  <QuotationPage />
-                ) : tabIndex === MOMENTS_TAB ? (
-                  <MomentPage />
+                ) : tabIndex === QUOTES_TAB || tabIndex === MOMENTS_TAB ? (
+                  <LaterTab tabs={later} tab={tabIndex} />
                 ) : (
                   <HomeTabPage title={tab.label()} />
                 ),
@@ -62,6 +111,12 @@ export const HomePage = observer(function HomePage() {
     </BaseScaffold>
   );
 });
+
+/** A tab whose code comes after the first frame: the loading state until it is in. */
+function LaterTab({ tabs, tab }: { tabs: LaterTabs | undefined; tab: number }) {
+  if (!tabs) return <LoadingPlaceHolder />;
+  return tab === QUOTES_TAB ? <tabs.QuotationPage /> : <tabs.MomentPage />;
+}
 
 const HomeBar = observer(function HomeBar({ logic }: { logic: HomeLogic }) {
   const selected = logic.state.index;

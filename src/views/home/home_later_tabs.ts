@@ -1,0 +1,5 @@
+// The tab pages the shell fetches after its first frame, with what the moment tab registers.
+export { MomentLogic } from '../moment/moment_logic.ts';
+export { MomentPage } from '../moment/moment_view.tsx';
+export { makeMomentViewControllers } from '../moment/moment_views.ts';
+export { QuotationPage } from '../quotation/quotation_view.tsx';
