@@ -76,6 +76,56 @@ describe('the moment tab', () => {
     },
   );
 
+  it('tapped before its code is in, shows the loading state, then the tab when the code comes', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/home_later_tabs-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const bar = home(page).getByRole('tablist').last();
+    await expect.poll(() => bar.getByRole('tab', { name: '圈子' }).isVisible()).toBe(true);
+    // The first tab draws without the held code.
+    await expect.poll(() => page.getByTestId('index-banner').isVisible()).toBe(true);
+    await bar.getByRole('tab', { name: '圈子' }).click();
+    const busy = home(page).locator('[aria-busy="true"]').getByRole('progressbar');
+    await expect.poll(() => busy.isVisible()).toBe(true);
+    expect(await view(page, 1).count()).toBe(0);
+
+    release();
+    await expect.poll(() => view(page, 1).getByTestId('moment-card').first().isVisible()).toBe(true);
+    expect(await busy.isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('when its code fails to arrive, keeps the loading state and asks again on the next tap', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    let fail = true;
+    let refused = 0;
+    await page.route(/\/assets\/home_later_tabs-[\w-]+\.js$/, (route) => {
+      if (!fail) return route.continue();
+      refused += 1;
+      return route.abort();
+    });
+    await page.goto('/');
+    const bar = home(page).getByRole('tablist').last();
+    await expect.poll(() => page.getByTestId('index-banner').isVisible()).toBe(true);
+    await bar.getByRole('tab', { name: '圈子' }).click();
+    const busy = home(page).locator('[aria-busy="true"]').getByRole('progressbar');
+    await expect.poll(() => busy.isVisible()).toBe(true);
+    expect(refused).toBeGreaterThan(0);
+
+    fail = false;
+    await bar.getByRole('tab', { name: '首页' }).click();
+    await bar.getByRole('tab', { name: '圈子' }).click();
+    await expect.poll(() => view(page, 1).getByTestId('moment-card').first().isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('tab 2 reloads Recommend each time it is chosen; the ticker opens flash news', async () => {
     const { context, page } = await openMoments();
     await expect.poll(() => view(page, 1).getByTestId('moment-card').first().isVisible()).toBe(true);
