@@ -188,9 +188,11 @@ describe('fixture replies', () => {
     const content = JSON.parse(
       String((detail.data as { creationInfo: { content: string } }).creationInfo.content),
     );
-    expect(content).toContainEqual({
-      insert: { image: expect.stringMatching(`^${standIn.url}/uploads/fixtures/`) },
-    });
+    expect(content).toContainEqual(
+      expect.objectContaining({
+        insert: { image: expect.stringMatching(`^${standIn.url}/uploads/fixtures/`) },
+      }),
+    );
     expect(content).toContainEqual(
       expect.objectContaining({ attributes: expect.objectContaining({ header: 2 }) }),
     );

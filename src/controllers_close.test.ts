@@ -34,7 +34,9 @@ import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { deviceFromUserAgent } from './platform/sdk/device_info.ts';
 import { FakePushClient } from './platform/sdk/push_client.ts';
 import { ArticleItemLogic } from './views/component/article_item_logic.ts';
+import { CommentLogic } from './views/component/comment_logic.ts';
 import { GalleryListLogic } from './views/gallery/gallery_list_logic.ts';
+import { ArticleInfoLogic } from './views/home/article/article_info_logic.ts';
 import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
@@ -479,6 +481,27 @@ const ROWS: readonly Row[] = [
       ['economic calendar', CalendarLogic, () => new CalendarLogic(vi.fn(), 'https://calendar.example.net')],
       ['hot-topic', TopicLogic, () => new TopicLogic(undefined, vi.fn())],
       ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
+      [
+        'article page',
+        ArticleInfoLogic,
+        () =>
+          new ArticleInfoLogic({
+            id: 'c1',
+            comment: false,
+            recycle: false,
+            articles: { uploadReadTime: vi.fn(async () => new DataResult(null, true)) } as never,
+            reader: { checkLogin: () => false, isSelf: () => false },
+            watch: vi.fn(),
+            comments: { onRefresh: vi.fn() },
+            confirm: vi.fn(),
+            share: vi.fn(),
+          }),
+      ],
+      [
+        'comment list',
+        CommentLogic,
+        () => new CommentLogic('c1', { articleComments: vi.fn() } as never, globalLogic(), vi.fn()),
+      ],
       [
         'feed card',
         ArticleItemLogic,

@@ -78,6 +78,7 @@ export class HttpManager {
       queryParameters: {},
       connectTimeout: DEFAULT_TIMEOUT_MS,
       receiveTimeout: DEFAULT_TIMEOUT_MS,
+      ...(option?.keepalive ? { keepalive: true } : {}),
     };
     try {
       const { data } = await this.chain.run(request);

@@ -7,6 +7,8 @@ export type RequestBody = Readonly<Record<string, JsonValue | undefined>> | Form
 export interface RequestOptions {
   /** "GET" when absent; any case. */
   method?: string;
+  /** The request outlives the page that sent it (a report sent as a tab closes). */
+  keepalive?: boolean;
 }
 
 /** One request as the hooks see and change it. */
@@ -24,4 +26,5 @@ export interface HttpRequest {
   readonly queryParameters: Readonly<Record<string, JsonValue>>;
   connectTimeout: number;
   receiveTimeout: number;
+  readonly keepalive?: boolean;
 }

@@ -42,6 +42,7 @@ export class HttpSender {
         headers,
         data,
         timeout: Math.max(request.connectTimeout, request.receiveTimeout),
+        ...(request.keepalive ? { fetchOptions: { keepalive: true } } : {}),
       });
     } catch (cause) {
       throw new TransportError(isTimeout(cause) ? 'timeout' : 'other', request, undefined, cause);

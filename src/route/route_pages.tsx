@@ -57,6 +57,13 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
     ]);
     return { page: QuotationInfoPage, binding: new QuotationInfoBinding() };
   }),
+  articleInfo: lazyRoute(async () => {
+    const [{ ArticleInfoPage }, { ArticleInfoBinding }] = await Promise.all([
+      import('../views/home/article/article_info_view.tsx'),
+      import('../views/home/article/article_info_binding.ts'),
+    ]);
+    return { page: ArticleInfoPage, binding: new ArticleInfoBinding() };
+  }),
   quotationNewsInfo: lazyRoute(async () => {
     const [{ QuotationInfoNewsInfoPage }, { QuotationInfoNewsBinding }] = await Promise.all([
       import('../views/quotation/news/quotation_info_news_info_view.tsx'),

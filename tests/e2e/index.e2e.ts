@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
 
 afterAll(closeBrowser);
-
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
-const DARK = {
-  'com.brantiq.velmolocal_theme_color_key': 1,
-  'com.brantiq.velmolocal_theme_follow_system_key': false,
-};
-const ENGLISH = { 'com.brantiq.velmolocal_theme_locale_key': 'en' };
 
 const standIn = (path: string, init?: RequestInit) => fetch(`${inject('baseUrl')}${path}`, init);
 const control = (path: string, body: unknown) =>
@@ -74,27 +68,6 @@ async function featured(pageNumber: number): Promise<string[]> {
   });
   const { data } = (await reply.json()) as { data: { dataList: { id: string }[] } };
   return data.dataList.map((item) => String(item.id));
-}
-
-/** Storage of a signed-in first fixture account, as the app keeps it after signing in. */
-async function signedIn(): Promise<Record<string, string>> {
-  const api = async (path: string, method: string, token?: string, body?: unknown) => {
-    const reply = await standIn(`/qivapp${path}`, {
-      method,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return (await reply.json()) as { data: Record<string, unknown> };
-  };
-  const { data } = await api('/account/signin', 'POST', undefined, {
-    userName: '13800138000',
-    userPassword: 'velmo123',
-    area: '+86',
-    registrationId: 'unknown',
-  });
-  const token = String(data.token);
-  const info = await api('/account/info', 'GET', token);
-  return { token, 'user-info': JSON.stringify(info.data) };
 }
 
 async function visible(page: Page, text: string): Promise<void> {

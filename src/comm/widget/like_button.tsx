@@ -5,7 +5,8 @@ import tap from './tap.module.css';
 
 export interface LikeButtonProps {
   readonly liked: boolean;
-  readonly count: number;
+  /** Shown beside the icon; a host that shows the count elsewhere (a badge) leaves it out. */
+  readonly count?: number;
   /** Design units; the burst is twice as wide. */
   readonly size: number;
   readonly icon: (liked: boolean) => ReactNode;
@@ -38,7 +39,7 @@ export function LikeButton({ liked, count, size, icon, countColor, onTap, label 
         {bursts > 0 && <Burst key={bursts} size={size} />}
         {icon(liked)}
       </span>
-      <RollingCount value={count} color={countColor(liked)} />
+      {count !== undefined && <RollingCount value={count} color={countColor(liked)} />}
     </button>
   );
 }

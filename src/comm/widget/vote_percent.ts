@@ -20,3 +20,8 @@ export function voteFillRatio(count: Whole, total: Whole): readonly [number, num
   const all = Math.max(filled, Number(total));
   return [filled, all - filled];
 }
+
+/** A share as a flex weight, at a resolution of 0.01 %: 33.333…% weighs 3333. */
+export function voteFlexWeight(count: Whole, total: Whole): number {
+  return Math.trunc(votePercent(count, total) * 100);
+}

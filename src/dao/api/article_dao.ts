@@ -206,11 +206,16 @@ export class ArticleDao implements ArticleApi {
 
   /** How long the reader stayed on the detail; both times are local. */
   async uploadReadTime(creationId: string, timeIn: Date, timeOut: Date): Promise<DataResult<JsonValue>> {
-    const res = await this.post('/creation/browsetime', {
-      creationId,
-      inTime: dayjs(timeIn).format(BROWSE_TIME_FORMAT),
-      outTime: dayjs(timeOut).format(BROWSE_TIME_FORMAT),
-    });
+    // Sent as the page closes, often as the tab closes: the request must outlive it.
+    const res = await this.client.post(
+      this.client.api('/creation/browsetime'),
+      {
+        creationId,
+        inTime: dayjs(timeIn).format(BROWSE_TIME_FORMAT),
+        outTime: dayjs(timeOut).format(BROWSE_TIME_FORMAT),
+      },
+      { keepalive: true },
+    );
     return ResponseUtil.resolveResult(res);
   }
 

@@ -42,8 +42,8 @@ export class DaoClient {
     return `${this.api(path)}?${new URLSearchParams({ page: String(page), size: String(PAGE_SIZE) })}`;
   }
 
-  post(url: string, params?: RequestBody): Promise<ResultData> {
-    return this.http.netFetch(url, { params, option: { method: 'POST' } });
+  post(url: string, params?: RequestBody, options: { keepalive?: boolean } = {}): Promise<ResultData> {
+    return this.http.netFetch(url, { params, option: { method: 'POST', ...options } });
   }
 
   /** A GET with no request options: the client's default method. */

@@ -95,3 +95,20 @@ export function velmoConfirmDialog(onConfirm: () => void, message: string, onCan
 export function velmoConfirm(onConfirm: () => void, message: string): void {
   openConfirm(onConfirm, message, 'subtitle1');
 }
+
+/**
+ * The confirmation as an answer: true once confirmed (the dialog then closes), false when cancelled.
+ * Dismissing it by the barrier or back leaves the answer pending, which the caller never acts on.
+ */
+export function askConfirm(message: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    velmoConfirmDialog(
+      () => {
+        overlays.closeTop();
+        resolve(true);
+      },
+      message,
+      () => resolve(false),
+    ),
+  );
+}

@@ -1,0 +1,171 @@
+import type Delta from 'quill-delta';
+import type { AttributeMap } from 'quill-delta';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { type DeltaBlock, type DeltaLine, deltaBlocks, type EmbedRun, listKindOf } from './delta_blocks.ts';
+import styles from './delta_view.module.css';
+import { safeColor, safeLink } from './safe_source.ts';
+
+export interface DeltaViewProps {
+  readonly document: Delta;
+  /** Draws one embed; the view gives it a box sized from the op when the op carries its size. */
+  readonly embed: (run: EmbedRun) => ReactNode;
+  /** A tapped link; only web addresses become links. */
+  readonly onLink?: (url: string) => void;
+}
+
+/** A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. */
+export function DeltaView({ document, embed, onLink }: DeltaViewProps) {
+  return (
+    <div className={styles.document}>
+      {deltaBlocks(document).map((block, at) => (
+        // The document is replaced whole, never edited in place, so positions are stable keys.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Block key={at} block={block} embed={embed} onLink={onLink} />
+      ))}
+    </div>
+  );
+}
+
+type Drawers = Pick<DeltaViewProps, 'embed' | 'onLink'>;
+
+function Block({ block, embed, onLink }: { readonly block: DeltaBlock } & Drawers) {
+  switch (block.kind) {
+    case 'embed':
+      return <EmbedBox run={block.embed} embed={embed} />;
+    case 'code':
+      return (
+        <pre className={styles.code}>
+          <code>{block.lines.join('\n')}</code>
+        </pre>
+      );
+    case 'list': {
+      const items = block.items.map((item, at) => {
+        const kind = listKindOf(item.format);
+        const checkable = kind === 'checked' || kind === 'unchecked';
+        return (
+          <li
+            // biome-ignore lint/suspicious/noArrayIndexKey: items never move within a drawn document
+            key={at}
+            className={checkable ? styles.check : undefined}
+            data-checked={checkable ? kind === 'checked' : undefined}
+            style={alignOf(item.format)}
+          >
+            {checkable && <span className={styles.box} role="img" aria-label={kind} />}
+            <Runs line={item} onLink={onLink} />
+          </li>
+        );
+      });
+      return block.ordered ? (
+        <ol className={styles.list}>{items}</ol>
+      ) : (
+        <ul className={`${styles.list} ${styles.bullets}`}>{items}</ul>
+      );
+    }
+    case 'line':
+      return <Line line={block.line} onLink={onLink} />;
+  }
+}
+
+function Line({ line, onLink }: { readonly line: DeltaLine; readonly onLink: Drawers['onLink'] }) {
+  const style = alignOf(line.format);
+  const content = line.runs.length > 0 ? <Runs line={line} onLink={onLink} /> : <br />;
+  const header = Number(line.format.header);
+  if (header >= 1 && header <= 6) {
+    const Heading = `h${header}` as 'h1';
+    return (
+      <Heading className={styles.heading} style={style}>
+        {content}
+      </Heading>
+    );
+  }
+  if (line.format.blockquote) {
+    return (
+      <blockquote className={styles.quote} style={style}>
+        {content}
+      </blockquote>
+    );
+  }
+  return (
+    <p className={styles.paragraph} style={style}>
+      {content}
+    </p>
+  );
+}
+
+function Runs({ line, onLink }: { readonly line: DeltaLine; readonly onLink: Drawers['onLink'] }) {
+  return line.runs.map((run, at) =>
+    run.kind === 'text' ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: runs never move within a drawn line
+      <Inline key={at} text={run.text} attributes={run.attributes} onLink={onLink} />
+    ) : null,
+  );
+}
+
+const SIZES: Readonly<Record<string, string>> = { small: '0.75em', large: '1.5em', huge: '2.5em' };
+
+function Inline({
+  text,
+  attributes,
+  onLink,
+}: {
+  readonly text: string;
+  readonly attributes: AttributeMap;
+  readonly onLink: Drawers['onLink'];
+}) {
+  let node: ReactNode = text;
+  if (attributes.code) node = <code className={styles.inlineCode}>{node}</code>;
+  if (attributes.bold) node = <strong>{node}</strong>;
+  if (attributes.italic) node = <em>{node}</em>;
+  if (attributes.underline) node = <u>{node}</u>;
+  if (attributes.strike) node = <s>{node}</s>;
+  const style: CSSProperties = {};
+  const color = safeColor(attributes.color);
+  const background = safeColor(attributes.background);
+  if (color) style.color = color;
+  if (background) style.backgroundColor = background;
+  const size = sizeOf(attributes.size);
+  if (size) style.fontSize = size;
+  if (color || background || size) node = <span style={style}>{node}</span>;
+  const href = safeLink(attributes.link);
+  if (href) {
+    const open = (event: MouseEvent) => {
+      if (!onLink) return;
+      event.preventDefault();
+      onLink(href);
+    };
+    node = (
+      <a className={styles.link} href={href} target="_blank" rel="noopener noreferrer" onClick={open}>
+        {node}
+      </a>
+    );
+  }
+  return node;
+}
+
+function sizeOf(size: unknown): string | undefined {
+  if (typeof size !== 'string') return undefined;
+  if (SIZES[size]) return SIZES[size];
+  const px = /^(\d{1,3})px$/.exec(size);
+  return px ? `calc(var(--u) * ${px[1]})` : undefined;
+}
+
+function alignOf(format: AttributeMap): CSSProperties | undefined {
+  const align = format.align;
+  return align === 'center' || align === 'right' || align === 'justify' ? { textAlign: align } : undefined;
+}
+
+/** The embed's box: with the op's width and height it keeps that shape before the media loads. */
+function EmbedBox({ run, embed }: { readonly run: EmbedRun; readonly embed: Drawers['embed'] }) {
+  const width = Number(run.attributes.width);
+  const height = Number(run.attributes.height);
+  const sized = width > 0 && height > 0;
+  return (
+    <div
+      className={sized ? `${styles.embed} ${styles.sized}` : styles.embed}
+      style={sized ? { aspectRatio: `${width} / ${height}` } : undefined}
+      data-embed-kind={run.type}
+    >
+      {embed(run)}
+    </div>
+  );
+}

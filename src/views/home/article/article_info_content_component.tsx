@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { velmoEmbedBuilder } from '../../../comm/widget/embed/velmo_embed_builder.tsx';
+import { DeltaView } from '../../../comm/widget/rich_text/delta_view.tsx';
+import { VotePercentWidget } from '../../../comm/widget/vote_percent_widget.tsx';
+import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
+import { useFind } from '../../../platform/navigation/route_context.ts';
+import styles from './article_info.module.css';
+import { ArticleInfoLogic } from './article_info_logic.ts';
+import { DoubleVoteWidget } from './double_vote_widget.tsx';
+
+/** Shown in Chinese whatever the language. */
+export const RISK_NOTICE =
+  '风险及免责提示：以上内容仅代表作者的个人观点，不代表本公司的任何立场，不构成与本公司相关的任何投资建议。在作出任何投资决定前，投资者应根据自身情况考虑投资产品相关的风险因素，并于需要时咨询专业投资顾问意见。本公司亦无法证实上述内容的真实性、准确性和原创性，对此本公司不作任何保证和承诺。';
+
+/** The content, then the vote section for a vote or the risk notice for anything else. */
+export const ArticleInfoContentComponent = observer(function ArticleInfoContentComponent({
+  tag,
+}: {
+  readonly tag: string;
+}) {
+  const logic = useFind(ArticleInfoLogic, tag);
+  return (
+    <div className={styles.content}>
+      {logic.state.document && (
+        <DeltaView document={logic.state.document} embed={velmoEmbedBuilder} onLink={logic.openLink} />
+      )}
+      {logic.isNotVote ? (
+        <>
+          {velmoLine({ height: 12 })}
+          <p className={styles.risk}>{RISK_NOTICE}</p>
+        </>
+      ) : (
+        <>
+          <div className={styles.gap} />
+          {velmoLine()}
+          <div className={styles.gap} />
+          <VoteSection logic={logic} tag={tag} />
+        </>
+      )}
+    </div>
+  );
+});
+
+const VoteSection = observer(function VoteSection({
+  logic,
+  tag,
+}: {
+  readonly logic: ArticleInfoLogic;
+  readonly tag: string;
+}) {
+  const votes = logic.votes;
+  // A single option cannot make a split bar; it is drawn as a row like the longer lists.
+  if (votes.length === 2) return <DoubleVoteWidget tag={tag} />;
+  if (votes.length === 0) return null;
+  return (
+    <div className={styles.voteRows}>
+      {votes.map((vote, at) => (
+        <VotePercentWidget
+          key={vote.id ?? at}
+          count={vote.voteCount ?? 0}
+          total={logic.voteTotal}
+          title={vote.voteInfo ?? ''}
+          selected={vote.voteThis === true}
+          onTap={() => void logic.vote(vote)}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
+import { BaseScaffold } from '../../../base/base_scaffold.tsx';
+import { LoadState } from '../../../base/load_state.ts';
+import { Config } from '../../../comm/config/config.ts';
+import { CommentInputArea } from '../../../comm/widget/comment_input_area.tsx';
+import { Icons } from '../../../comm/widget/icons/icon_table.ts';
+import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
+import { LikeButton } from '../../../comm/widget/like_button.tsx';
+import { PopupMenuButton } from '../../../comm/widget/popup_menu_button.tsx';
+import tap from '../../../comm/widget/tap.module.css';
+import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
+import { VelmoBadge } from '../../../comm/widget/velmo_badge.tsx';
+import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
+import { VelmoWatchButton } from '../../../comm/widget/velmo_watch_button.tsx';
+import { avatarWithBorderRank } from '../../../comm/widget/widget_image.tsx';
+import { velmoLabel } from '../../../comm/widget/widget_label.tsx';
+import { S } from '../../../generated/s.ts';
+import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
+import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
+import { RouteConfig } from '../../../route/route_config.ts';
+import { CommentComponent } from '../../component/comment_component.tsx';
+import { CommentLogic } from '../../component/comment_logic.ts';
+import { showReportReasonSheet } from '../../component/report_reason_sheet.tsx';
+import styles from './article_info.module.css';
+import { articleIdOf } from './article_info_binding.ts';
+import { ArticleInfoContentComponent } from './article_info_content_component.tsx';
+import { ArticleInfoLogic, articleInfoTag } from './article_info_logic.ts';
+
+/** One article or vote with its author, content, votes, comments and the bar to comment and like. */
+export const ArticleInfoPage = observer(function ArticleInfoPage() {
+  const id = articleIdOf(useRouteArgs());
+  const tag = articleInfoTag(id);
+  const logic = useFind(ArticleInfoLogic, tag);
+  const comments = useFind(CommentLogic, id);
+  return (
+    <BaseScaffold
+      appBar={velmoAppbar({ titleWidget: <ArticleTitle logic={logic} /> })}
+      bottomNavigationBar={<BottomBar logic={logic} />}
+    >
+      {logic.state.loadState === LoadState.content ? (
+        <VelmoPullToRefresh
+          controller={comments.state.refreshController}
+          onRefresh={() => comments.refreshList()}
+          onLoading={() => comments.loadMore()}
+        >
+          <div className={styles.body}>
+            {logic.isNotVote && <ArticleInfoUserComponent logic={logic} />}
+            <ArticleInfoContentComponent tag={tag} />
+            <div className={styles.band} />
+            <CommentComponent isNotVote={logic.isNotVote} id={id} />
+          </div>
+        </VelmoPullToRefresh>
+      ) : (
+        <BasePlaceHolderWidget logic={ArticleInfoLogic} tag={tag} onRetry={() => logic.reload()} />
+      )}
+    </BaseScaffold>
+  );
+});
+
+const ArticleTitle = observer(function ArticleTitle({ logic }: { readonly logic: ArticleInfoLogic }) {
+  return (
+    <span className={styles.title}>
+      {!logic.isNotVote && velmoLabel(S.current.label_vote, '#2E4DD7')}
+      <span className={styles.titleText}>{logic.articleTitle}</span>
+    </span>
+  );
+});
+
+const ArticleInfoUserComponent = observer(function ArticleInfoUserComponent({
+  logic,
+}: {
+  readonly logic: ArticleInfoLogic;
+}) {
+  const name = logic.creationName || Config.DEFAULT_NAME;
+  return (
+    <div className={styles.author}>
+      <button
+        type="button"
+        className={`${tap.tap} ${styles.avatar}`}
+        aria-label={name}
+        onClick={() => void appNavigator().to(RouteConfig.memberHome, { id: logic.creatorId })}
+      >
+        {avatarWithBorderRank(logic.creationHeadImg, 40, logic.crtRankLevel)}
+      </button>
+      <span className={styles.authorText}>
+        <span className={styles.authorName}>{name}</span>
+        <span className={styles.date}>{logic.crtDateStr}</span>
+      </span>
+      <VelmoWatchButton
+        self={logic.isSelfAuthor}
+        isFollow={logic.isFollow}
+        onTap={() => void logic.onFollow()}
+      />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ logic }: { readonly logic: ArticleInfoLogic }) {
+  if (logic.state.loadState !== LoadState.content) return null;
+  return (
+    <div className={styles.bottomBar}>
+      <div className={styles.inputBox}>
+        <CommentInputArea
+          hint={S.current.speak_something}
+          controller={logic.textController}
+          focusNode={logic.focusNode}
+          onSubmitted={() => void logic.submit()}
+        />
+        {!logic.isContentEmpty && (
+          <button
+            type="button"
+            className={`${tap.tap} ${styles.submit}`}
+            onClick={() => void logic.submit()}
+            aria-busy={logic.state.submitting || undefined}
+          >
+            {logic.state.submitting ? (
+              <span className={styles.submitting} role="progressbar" />
+            ) : (
+              S.current.submit
+            )}
+          </button>
+        )}
+      </div>
+      <VelmoBadge count={logic.state.likeCount}>
+        <LikeButton
+          liked={logic.state.liked}
+          size={30}
+          label={S.current.like}
+          icon={(liked) => (
+            <VelmoIcon glyph={Icons.like} size={24} color={liked ? '#BA4531' : 'var(--icon-color)'} />
+          )}
+          countColor={() => 'inherit'}
+          onTap={logic.like}
+        />
+      </VelmoBadge>
+      {!logic.recycle && <ArticleInfoActionPop logic={logic} />}
+    </div>
+  );
+});
+
+const ARTICLE_REASONS = [
+  'report_action_01',
+  'report_action_02',
+  'report_action_03',
+  'report_action_04',
+  'report_action_05',
+  'report_action_06',
+  'report_action_07',
+  'report_action_08',
+] as const;
+
+type ArticleAction = 'share' | 'favorite' | 'report';
+
+function ArticleInfoActionPop({ logic }: { readonly logic: ArticleInfoLogic }) {
+  return (
+    <PopupMenuButton<ArticleAction>
+      glyph={Icons.more}
+      glyphSize={24}
+      label={S.current.more}
+      placement="above"
+      entries={() => [
+        { value: 'share', icon: <VelmoIcon glyph={Icons.share} size={20} />, text: S.current.action_share },
+        {
+          value: 'favorite',
+          icon: logic.isFavorite ? (
+            <VelmoIcon glyph={Icons.star} size={20} color="#E18918" />
+          ) : (
+            <VelmoIcon glyph={Icons.starOutline} size={20} />
+          ),
+          text: logic.isFavorite ? S.current.action_unFavorite : S.current.action_favorite,
+        },
+        {
+          value: 'report',
+          icon: <VelmoIcon glyph={Icons.report} size={20} />,
+          text: S.current.action_report,
+        },
+      ]}
+      onSelected={(value) => {
+        if (value === 'share') logic.share();
+        else if (value === 'favorite') void logic.onFavorite();
+        else if (logic.signIn())
+          showReportReasonSheet(
+            ARTICLE_REASONS.map((key) => S.current[key]),
+            (reason) => void logic.report(reason),
+          );
+      }}
+    />
+  );
+}
