@@ -16,7 +16,7 @@ export interface DeltaViewProps {
 /** A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. */
 export function DeltaView({ document, embed, onLink }: DeltaViewProps) {
   return (
-    <div className={styles.document}>
+    <div className={styles.document} data-delta-document>
       {deltaBlocks(document).map((block, at) => (
         // The document is replaced whole, never edited in place, so positions are stable keys.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
