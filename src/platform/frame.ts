@@ -11,3 +11,37 @@ export function afterNextFrame(callback: () => void): void {
     setTimeout(callback, 0);
   }
 }
+
+/**
+ * Calls `step` on every animation frame while the page is visible; a hidden page stops the loop and
+ * showing it again resumes. Stop it with the returned function.
+ */
+export function animationLoop(step: (now: number) => void): () => void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== 'function' || typeof document === 'undefined') return () => {};
+  let handle: number | undefined;
+  let stopped = false;
+  const frame = (now: number) => {
+    handle = undefined;
+    if (stopped) return;
+    step(now);
+    schedule();
+  };
+  const schedule = () => {
+    if (handle === undefined && !stopped && document.visibilityState === 'visible') handle = raf(frame);
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') schedule();
+    else if (handle !== undefined) {
+      cancelAnimationFrame(handle);
+      handle = undefined;
+    }
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  schedule();
+  return () => {
+    stopped = true;
+    if (handle !== undefined) cancelAnimationFrame(handle);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

@@ -16,6 +16,7 @@ import { RouteConfig } from '../../route/route_config.ts';
 import { RouteTable } from '../../route/route_table.tsx';
 import { GalleryListLogic } from './gallery_list_logic.ts';
 import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
+import { GALLERY_TAG_BALL_ROUTE, GalleryTagBallPage } from './gallery_tag_ball.tsx';
 import { GALLERY_FEED_ROUTE, GalleryVideoFeedPage } from './gallery_video_feed.tsx';
 import { GalleryPage } from './gallery_view.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
@@ -48,6 +49,7 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
       },
     },
     { name: GALLERY_VIDEO_ROUTE, page: () => <GalleryVideoDetailPage />, transition: 'cupertino' },
+    { name: GALLERY_TAG_BALL_ROUTE, page: () => <GalleryTagBallPage />, transition: 'cupertino' },
     {
       name: GALLERY_FEED_ROUTE,
       page: () => <GalleryVideoFeedPage />,

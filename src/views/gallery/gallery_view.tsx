@@ -47,6 +47,7 @@ import { GalleryList } from './gallery_list.tsx';
 import { GalleryMediaDemo } from './gallery_media_demo.tsx';
 import { GallerySection } from './gallery_section.tsx';
 import { GalleryTabBarDemo } from './gallery_tab_bar_demo.tsx';
+import { GalleryTagBallDemo } from './gallery_tag_ball.tsx';
 import { KeepAliveDemo } from './keep_alive_demo.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
 import { UNLINKED_SCREENS } from './unlinked_screens.ts';
@@ -251,6 +252,10 @@ export const GalleryPage = observer(function GalleryPage() {
 
       <GallerySection id="media" title="Media">
         <GalleryMediaDemo />
+      </GallerySection>
+
+      <GallerySection id="tagball" title="Tag ball">
+        <GalleryTagBallDemo />
       </GallerySection>
 
       <GallerySection id="dropdown" title="Drop-down header">
