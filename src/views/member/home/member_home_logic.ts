@@ -1,5 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx';
-import { velmoConfirmDialog } from '../../../comm/widget/dialog/confirm_dialog.tsx';
+import { askConfirm } from '../../../comm/widget/dialog/confirm_dialog.tsx';
 import type { UserApi } from '../../../dao/api/user_api.ts';
 import { BasicLogic } from '../../../di/base/basic_logic.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
@@ -34,8 +34,9 @@ export class MemberHomeLogic extends BasicLogic<MemberHomeState> {
     readonly id: string,
     private readonly service: Pick<IMemberService, 'memberInfo'>,
     private readonly follow: Pick<UserApi, 'watch'>,
+    // The dialog's confirm leaves it open; askConfirm closes it before answering.
     private readonly confirm: ConfirmAsk = (onConfirm, message) =>
-      velmoConfirmDialog(() => onConfirm(), message),
+      void askConfirm(message).then((confirmed) => confirmed && onConfirm()),
   ) {
     super();
     makeObservable(this, { onScroll: action });
