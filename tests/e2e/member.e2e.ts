@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -22,11 +23,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: '行情' }).click();
-  const login = route(page, '/login');
-  await login.getByLabel('请输入手机号').fill('13800138000');
-  await login.getByLabel('请输入密码').fill('velmo123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => login.count()).toBe(0);
+  await signInOnLoginPage(page);
   await page.getByRole('tab', { name: '首页' }).click();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { signInOnLoginPage } from './sign_in.ts';
 import { lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -310,12 +311,7 @@ describe('the watch circle', () => {
   /** Signs in through the sign-in page that the quotes tab asks for, then comes back to the moment tab. */
   async function signIn(page: Page, phone: string): Promise<void> {
     await page.getByRole('tab', { name: '行情' }).first().click();
-    const login = page.locator('[data-route="/login"]');
-    await expect.poll(() => login.isVisible()).toBe(true);
-    await login.getByLabel('请输入手机号').fill(phone);
-    await login.getByLabel('请输入密码').fill('velmo123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => login.count()).toBe(0);
+    await signInOnLoginPage(page, phone);
     await page.getByRole('tab', { name: '圈子' }).first().click();
   }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { signInOnLoginPage } from './sign_in.ts';
 
 afterAll(closeBrowser);
 
@@ -15,11 +16,7 @@ async function signInToQuotes(page: Page): Promise<void> {
   await page.goto('/');
   const quotes = page.getByRole('tab', { name: '行情' });
   await quotes.click();
-  const login = route(page, '/login');
-  await login.getByLabel('请输入手机号').fill('13800138000');
-  await login.getByLabel('请输入密码').fill('velmo123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => login.count()).toBe(0);
+  await signInOnLoginPage(page);
   await quotes.click();
   await expect
     .poll(() => page.getByText('伦敦金', { exact: true }).isVisible(), { timeout: 10_000 })

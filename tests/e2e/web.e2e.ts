@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -30,11 +31,7 @@ async function tapFirstBanner(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  const login = route(page, '/login');
-  await login.getByLabel('请输入手机号').fill('13800138000');
-  await login.getByLabel('请输入密码').fill('velmo123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => login.count()).toBe(0);
+  await signInOnLoginPage(page);
 }
 
 describe('the web page', () => {
