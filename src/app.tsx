@@ -1,5 +1,6 @@
 import { Settings } from './comm/config/settings.ts';
 import { TranslationsDelegate } from './comm/local/translations_delegate.ts';
+import { jpush } from './entry_objects.ts';
 import { AppLocalizationDelegate } from './generated/app_localization_delegate.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
 import { HttpAnalytics } from './net/http_analytics.ts';
@@ -46,7 +47,9 @@ export async function createApp(): Promise<Navigator> {
   const storedUser = lazyService<StoredUserSource>(
     async () => (await import('./dao/data_access_manager.ts')).DataAccessManager.instance.userDao,
   );
-  const globalLogic = new GlobalLogic(new GlobalState(GlobalThemeStyles.skin), analytics, storedUser);
+  const globalLogic = new GlobalLogic(new GlobalState(GlobalThemeStyles.skin), analytics, storedUser, {
+    push: jpush,
+  });
   locator.put(GlobalLogic, globalLogic, { permanent: true });
   locator.put(Session, globalLogic, { permanent: true });
   locator.put(HttpAnalytics, analytics, { permanent: true });

@@ -85,6 +85,7 @@ import { WebInAppLogic } from './views/webinapp/web_in_app_logic.ts';
 function globalLogic(): GlobalLogic {
   return new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
     getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
+    clearUserInfo: async () => undefined,
   });
 }
 

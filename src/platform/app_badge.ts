@@ -5,19 +5,41 @@ interface BadgingNavigator {
   clearAppBadge?(): Promise<void>;
 }
 
-/** The app-icon badge, where the browser has the Badging API (installed apps). */
+/** The count as the page title shows it where there is no app-icon badge: "(3) Velmo". */
+const TITLE_COUNT = /^\(\d+\) /;
+
+function badging(): BadgingNavigator | undefined {
+  const navigator = globalThis.navigator as BadgingNavigator | undefined;
+  return typeof navigator?.setAppBadge === 'function' ? navigator : undefined;
+}
+
+function showInTitle(count: number): void {
+  if (typeof document === 'undefined') return;
+  const title = document.title.replace(TITLE_COUNT, '');
+  document.title = count > 0 ? `(${count}) ${title}` : title;
+}
+
+/**
+ * The app-icon badge: the Badging API where the browser has it (installed apps), else the count before
+ * the page title, so a tab in the background still shows it.
+ */
 export const appBadge = {
   async isSupported(): Promise<boolean> {
-    return typeof (globalThis.navigator as BadgingNavigator | undefined)?.setAppBadge === 'function';
+    return true;
   },
 
   async setCount(count: number): Promise<void> {
-    const badging = globalThis.navigator as BadgingNavigator | undefined;
+    const api = badging();
+    if (!api) return showInTitle(count);
     try {
-      if (count > 0) await badging?.setAppBadge?.(count);
-      else await badging?.clearAppBadge?.();
+      if (count > 0) await api.setAppBadge?.(count);
+      else await api.clearAppBadge?.();
     } catch (error) {
       devLog('app badge refused', error);
     }
+  },
+
+  async remove(): Promise<void> {
+    await appBadge.setCount(0);
   },
 };

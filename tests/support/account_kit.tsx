@@ -38,6 +38,7 @@ export function accountKit(routes: readonly (string | RouteEntry)[] = []): Accou
   const analytics = new WebAnalytics('');
   const global = new GlobalLogic(new GlobalState(), analytics, {
     getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
+    clearUserInfo: async () => undefined,
   });
   locator.put(GlobalLogic, global, { permanent: true });
   locator.put(Session, global, { permanent: true });

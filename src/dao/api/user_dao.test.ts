@@ -317,6 +317,26 @@ describe('the sign-in road against the product stand-in', () => {
     expect(store.get(TOKEN_KEY.key)).toBeUndefined();
   });
 
+  it.each([
+    ['the user read', '/qivapp/account/info'],
+    ['the member read', '/qivapp/member/baseinfo'],
+  ])('a user read whose session ends while %s waits stores nothing and sets no alias', async (_, path) => {
+    await dao.login(account.phone, account.password, '+86');
+    push.alias = undefined;
+    store.remove(USER_INFO_KEY.key);
+    standIn.faults.set(path, { delay: 150 });
+    const reading = dao.getUserInfo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await dao.clearUserInfo();
+    const answer = await reading;
+    expect([answer.result, answer.data]).toEqual([false, undefined]);
+    expect([store.get(TOKEN_KEY.key), store.get(USER_INFO_KEY.key), push.alias]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('uploads one named part per file and gives the answers in file order', async () => {
     await dao.login(account.phone, account.password, '+86');
     const documents = await PlatformDirectories.documents();

@@ -30,6 +30,7 @@ import { devLog } from '../../platform/log.ts';
 import { currentDevice } from '../../platform/sdk/device_info.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
+import { sessionEpoch, staleSession } from '../session_epoch.ts';
 import type { ListKind } from './article_api.ts';
 import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
 import type { ProfileChange, RegisterForm, UserApi, VerifyMaterial } from './user_api.ts';
@@ -53,8 +54,11 @@ export class UserDao implements UserApi {
     // Only the Android push SDK hands out an id worth sending.
     const registrationId = currentDevice().isAndroid ? await this.push.getRegistrationID() : 'unknown';
     const body = { userName, userPassword: password, area, registrationId };
+    const epoch = sessionEpoch.raise();
     this.client.clearAuthorization();
     const res = await this.client.post(this.client.api('/account/signin'), body);
+    // Signed out while the sign-in was on its way: its token must not be kept.
+    if (sessionEpoch.current !== epoch) return staleSession();
     if (res.code !== Code.SUCCESS || isEmptyObject(res.data)) {
       return new DataResult<UserInfo>(undefined, false, res.message);
     }
@@ -101,13 +105,16 @@ export class UserDao implements UserApi {
       const stored = await this.getUserInfoLocal();
       return new DataResult(stored ?? undefined, stored !== null);
     }
+    const epoch = sessionEpoch.current;
     const res = await this.client.get(this.client.api('/account/info'));
     const read = ResponseUtil.resolveResult(res, { jsonRevolve: UserInfo.fromJson });
     const user = read.data;
+    if (sessionEpoch.current !== epoch) return staleSession();
     if (!read.result || !user) return new DataResult<UserInfo>(undefined, false, read.message);
-    this.setPushAlias(user.memberId);
     user.login = true;
     const member = await this.getMemberInfo();
+    if (sessionEpoch.current !== epoch) return staleSession();
+    this.setPushAlias(user.memberId);
     if (member.result) user.memberInfo = member.data;
     else devLog('memberInfo获取失败');
     await LocalStorage.save(USER_INFO_KEY, encodeJson(user.toJson()));
@@ -129,6 +136,7 @@ export class UserDao implements UserApi {
   }
 
   async clearUserInfo(): Promise<void> {
+    sessionEpoch.raise();
     await LocalStorage.remove(TOKEN_KEY);
     await LocalStorage.remove(USER_ID_KEY);
     await LocalStorage.remove(USER_INFO_KEY);

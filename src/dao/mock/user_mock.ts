@@ -5,6 +5,7 @@ import { UserInfo } from '../../model/user_info.ts';
 import { DataResult } from '../../net/data_result.ts';
 import { httpManager } from '../../net/http_manager.ts';
 import type { UserApi } from '../api/user_api.ts';
+import { sessionEpoch, staleSession } from '../session_epoch.ts';
 
 /** The only user name the mock sign-in accepts: the test user's phone. */
 export const MOCK_PHONE = '12300000000';
@@ -37,7 +38,9 @@ function unimplemented(operation: string): Promise<never> {
 /** Signs a fixed test user in and out without a server; every answer that stands for a request waits 500 ms. */
 export class UserMock implements UserApi {
   async login(userName: string, password: string): Promise<DataResult<UserInfo>> {
+    const epoch = sessionEpoch.raise();
     await delay();
+    if (sessionEpoch.current !== epoch) return staleSession();
     if (userName !== MOCK_PHONE || password !== mockPassword()) {
       return new DataResult<UserInfo>(undefined, false, '用户名/密码错误！');
     }
@@ -52,7 +55,9 @@ export class UserMock implements UserApi {
   /** Unlike the server's, this reads the stored user unless told to fetch. */
   async getUserInfo({ remote = false }: { remote?: boolean } = {}): Promise<DataResult<UserInfo>> {
     if (!remote) return this.getUserInfoLocal();
+    const epoch = sessionEpoch.current;
     await delay();
+    if (sessionEpoch.current !== epoch) return staleSession();
     const user = UserInfo.test();
     await LocalStorage.save(USER_INFO_KEY, encodeJson(user.toJson()));
     return new DataResult(user, true);
@@ -67,6 +72,7 @@ export class UserMock implements UserApi {
   }
 
   async clearUserInfo(): Promise<void> {
+    sessionEpoch.raise();
     await delay();
     await LocalStorage.remove(TOKEN_KEY);
     await LocalStorage.remove(USER_ID_KEY);

@@ -1,23 +1,41 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { COLOR_KEY, LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COLOR_KEY, LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
-import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
+import {
+  LoginSuccessEvent,
+  LogOutEvent,
+  LogoutSuccessEvent,
+  QuotationNewListEvent,
+} from '../../event/events.ts';
 import { themeDark, themeWhite } from '../../global/theme/themes.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
 import { Address } from '../../net/address.ts';
 import { DataResult } from '../../net/data_result.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
+import { overlays } from '../../platform/overlay/overlays.ts';
 import { WebAnalytics } from '../../platform/sdk/analytics.ts';
+import { FakePushClient } from '../../platform/sdk/push_client.ts';
 import { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import { GlobalLogic, type StoredUserSource, type UnreadKind } from './global_logic.ts';
 import { GlobalState } from './global_state.ts';
 
-function makeLogic(
-  source: StoredUserSource = { getUserInfo: async () => new DataResult<UserInfo>(undefined, false) },
-) {
-  const badge = { isSupported: async () => true, setCount: vi.fn(async () => {}) };
-  const logic = new GlobalLogic(new GlobalState(), new WebAnalytics(''), source, badge);
+function makeLogic(source: Partial<StoredUserSource> = {}, push = new FakePushClient()) {
+  const badge = {
+    isSupported: async () => true,
+    setCount: vi.fn(async () => {}),
+    remove: vi.fn(async () => {}),
+  };
+  const logic = new GlobalLogic(
+    new GlobalState(),
+    new WebAnalytics(''),
+    {
+      getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
+      clearUserInfo: async () => undefined,
+      ...source,
+    },
+    { badge, push },
+  );
   return { logic, badge };
 }
 
@@ -192,5 +210,107 @@ describe('GlobalLogic', () => {
     } finally {
       Address.watch_address = builtIn;
     }
+  });
+});
+
+describe('the sign-out', () => {
+  const made: GlobalLogic[] = [];
+  beforeEach(() => {
+    LocalStorage.useStore(new MemoryKeyValueStore());
+  });
+  afterEach(() => {
+    for (const logic of made.splice(0)) logic.close();
+    vi.restoreAllMocks();
+  });
+
+  function signOutRig() {
+    const cleared: string[] = [];
+    const push = new FakePushClient();
+    push.alias = '77';
+    const { logic, badge } = makeLogic(
+      {
+        clearUserInfo: async () => {
+          cleared.push('clear');
+          await LocalStorage.remove(TOKEN_KEY);
+          await LocalStorage.remove(USER_INFO_KEY);
+        },
+      },
+      push,
+    );
+    logic.initialise();
+    made.push(logic);
+    const loading = vi.spyOn(overlays, 'showLoading');
+    return { logic, cleared, push, badge, loading };
+  }
+
+  function signedIn(logic: GlobalLogic): void {
+    logic.loginSuccess(Object.assign(UserInfo.fromJson({ memberId: '77' }), { login: true }));
+    logic.updateUnreadMsg(UnreadMsg.fromJson({ totalNum: 5, systemNum: 2, followNum: 3 }));
+  }
+
+  it.each([
+    { name: 'signed in', memory: true, token: true, events: 1, signsOut: true },
+    { name: 'nothing stored, nobody signed in', memory: false, token: false, events: 1, signsOut: false },
+    { name: 'a token stored but not restored', memory: false, token: true, events: 1, signsOut: true },
+    { name: 'two events at once', memory: true, token: true, events: 2, signsOut: true },
+  ])('$name', async ({ memory, token, events, signsOut }) => {
+    const { logic, cleared, push, badge, loading } = signOutRig();
+    if (memory) signedIn(logic);
+    if (token) await LocalStorage.save(TOKEN_KEY, 'token-1');
+    const seen = collect();
+    for (let i = 0; i < events; i++) eventBus.fire(new LogOutEvent('登录已过期', true));
+    await vi.waitFor(() => expect(overlays.loading).toBe(0));
+    await settle();
+    await settle();
+
+    const successes = seen.filter((event) => event instanceof LogoutSuccessEvent).length;
+    expect({
+      cleared: cleared.length,
+      overlays: loading.mock.calls.length,
+      successes,
+      login: logic.isLogin,
+      token: await LocalStorage.get(TOKEN_KEY),
+      alias: push.alias,
+      badgeRemoved: badge.remove.mock.calls.length,
+    }).toEqual(
+      signsOut
+        ? {
+            cleared: 1,
+            overlays: 1,
+            successes: 1,
+            login: false,
+            token: undefined,
+            alias: undefined,
+            badgeRemoved: 1,
+          }
+        : {
+            cleared: 0,
+            overlays: 0,
+            successes: 0,
+            login: false,
+            token: undefined,
+            alias: '77',
+            badgeRemoved: 0,
+          },
+    );
+    if (signsOut) {
+      expect(logic.unreadNumberStr(0)).toBe('0');
+      expect(badge.setCount).toHaveBeenCalledWith(0);
+    }
+  });
+
+  it('clears in the order: counts and badge before the user, the user before the success event', async () => {
+    const { logic } = signOutRig();
+    signedIn(logic);
+    const order: string[] = [];
+    eventBus.subscribe((event) => {
+      if (event instanceof LogoutSuccessEvent) order.push(`success, signed in: ${logic.isLogin}`);
+    });
+    const signingOut = logic.signOut();
+    order.push(`started, unread: ${logic.unreadNumberStr(0)}, signed in: ${logic.isLogin}`);
+    await signingOut;
+    await settle();
+    expect(order).toEqual(['started, unread: 5, signed in: true', 'success, signed in: false']);
+    expect(overlays.loading).toBe(0);
   });
 });

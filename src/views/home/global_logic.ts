@@ -1,10 +1,16 @@
 import { action, computed, makeObservable } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { LinkExt } from '../../comm/ext/link_ext.ts';
-import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
+import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
+import { toastLoading } from '../../comm/widget/dialog/loading.ts';
 import type { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { eventBus } from '../../event/event_bus.ts';
-import { LoginSuccessEvent, QuotationNewListEvent } from '../../event/events.ts';
+import {
+  LoginSuccessEvent,
+  LogOutEvent,
+  LogoutSuccessEvent,
+  QuotationNewListEvent,
+} from '../../event/events.ts';
 import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
 import { applySkin } from '../../global/theme/theme_css.ts';
 import type { Argb, ThemeData } from '../../global/theme/theme_data.ts';
@@ -19,21 +25,34 @@ import type { DataResult } from '../../net/data_result.ts';
 import { appBadge } from '../../platform/app_badge.ts';
 import { Controller } from '../../platform/controller.ts';
 import { locator } from '../../platform/locator.ts';
-import { devLog } from '../../platform/log.ts';
+import { devLog, stdout } from '../../platform/log.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
+import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { openLogin, type Session } from '../../route/session.ts';
 import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import type { GlobalState } from './global_state.ts';
 
-/** Where the stored user comes from: the account data access, read locally. */
+/** The account data access as the global controller uses it: the stored user, read and forgotten. */
 export interface StoredUserSource {
   getUserInfo(options: { remote: boolean }): Promise<DataResult<UserInfo>>;
+  /** Forgets the stored token and user. */
+  clearUserInfo(): Promise<void>;
 }
 
 export interface AppBadge {
   isSupported(): Promise<boolean>;
   setCount(count: number): Promise<void>;
+  remove(): Promise<void>;
 }
+
+/** What the global controller asks of the platform. */
+export interface GlobalPlatform {
+  readonly badge?: AppBadge;
+  /** The push client, whose alias names the signed-in member. */
+  readonly push?: Pick<PushClient, 'deleteAlias'>;
+}
+
+const NO_PUSH: Pick<PushClient, 'deleteAlias'> = { deleteAlias: async () => undefined };
 
 const RED: Argb = 0xffba4531;
 const GREEN: Argb = 0xff478c34;
@@ -58,24 +77,40 @@ function numberOf(value: unknown): number {
 
 /** The one controller of the whole run: the signed-in user, counters, unread counts, skin and colours. */
 export class GlobalLogic extends Controller implements Session {
+  private readonly badge: AppBadge;
+  private readonly push: Pick<PushClient, 'deleteAlias'>;
+  /** The sign-out under way: every ask while it runs joins it. */
+  private signingOut: Promise<void> | undefined;
+
   constructor(
     readonly state: GlobalState,
     readonly analytics: Analytics,
     private readonly storedUser: StoredUserSource,
-    private readonly badge: AppBadge = appBadge,
+    { badge = appBadge, push = NO_PUSH }: GlobalPlatform = {},
   ) {
     super();
-    makeObservable<GlobalLogic, 'replaceUnread'>(this, {
+    this.badge = badge;
+    this.push = push;
+    makeObservable(this, {
       loginSuccess: action,
       logout: action,
       notifyUserInfo: action,
       reloadSummary: action,
-      replaceUnread: action,
+      updateUnreadMsg: action,
       resetTheme: action,
       isRed: computed,
       addQueue: action,
       clearWaitingData: action,
     });
+  }
+
+  // From the app's start, so a session ended during the splash is cleared too.
+  override onInit(): void {
+    this.track(
+      eventBus.subscribe((event) => {
+        if (event instanceof LogOutEvent) void this.signOut();
+      }),
+    );
   }
 
   override async onReady(): Promise<void> {
@@ -196,16 +231,62 @@ export class GlobalLogic extends Controller implements Session {
     if (kind !== 0) next[key] = 0;
     next.totalNum =
       count(next.systemNum) + count(next.followNum) + count(next.collectNum) + count(next.commentNum);
-    this.replaceUnread(next);
+    this.updateUnreadMsg(next);
     void this.updateAppBadge(next.totalNum);
   }
 
-  private replaceUnread(next: UnreadMsg): void {
+  /** Replaces the unread counts; every badge follows. */
+  updateUnreadMsg(next: UnreadMsg): void {
     this.state.unreadMsg = next;
   }
 
   async updateAppBadge(value: number): Promise<void> {
     if (await this.badge.isSupported()) await this.badge.setCount(value);
+  }
+
+  async removeAppBadge(): Promise<void> {
+    await this.badge.remove();
+  }
+
+  /**
+   * The app-wide sign-out, whoever asked for it (settings, or a server saying the session ended). Asks
+   * while one runs join it; with nobody signed in and nothing stored there is nothing to do.
+   */
+  signOut(): Promise<void> {
+    this.signingOut ??= this.runSignOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  /** Whether anybody is signed in, in memory or in storage (a stored user not restored yet). */
+  async hasSession(): Promise<boolean> {
+    if (this.isLogin) return true;
+    return (
+      (await LocalStorage.get(TOKEN_KEY)) !== undefined ||
+      (await LocalStorage.get(USER_INFO_KEY)) !== undefined
+    );
+  }
+
+  private async runSignOut(): Promise<void> {
+    if (!(await this.hasSession())) return;
+    const closeLoading = toastLoading();
+    const cleared = this.storedUser.clearUserInfo();
+    void this.readAllMsg(0);
+    void this.removeAppBadge();
+    try {
+      await cleared;
+    } catch (error) {
+      // Signed out in memory all the same: the next start reads what storage kept.
+      stdout(error);
+    }
+    this.logout();
+    this.push.deleteAlias().then(
+      () => devLog('删除别名成功'),
+      (error: unknown) => devLog('删除别名失败', error),
+    );
+    closeLoading();
+    eventBus.fire(new LogoutSuccessEvent());
   }
 
   get theme(): SkinIndex {

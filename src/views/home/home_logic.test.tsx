@@ -26,6 +26,7 @@ function setup(options: { login?: boolean; dark?: boolean; version?: DataResult<
   void navigator.to('/');
   const global = new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
     getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
+    clearUserInfo: async () => undefined,
   });
   if (options.login) {
     const user = UserInfo.empty();

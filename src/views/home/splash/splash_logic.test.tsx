@@ -27,6 +27,7 @@ function setup(options: { agent?: string; systemOff?: () => Promise<DataResult<u
   const analytics = new WebAnalytics('');
   const global = new GlobalLogic(new GlobalState(), analytics, {
     getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
+    clearUserInfo: async () => undefined,
   });
   const exit = vi.fn();
   const logic = new SplashLogic(
