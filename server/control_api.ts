@@ -81,7 +81,7 @@ export function installControlApi(router: Router, standIn: StandIn): void {
     };
   });
 
-  // GET /__standin/switches → {switches: {systemOff, upgrade}}
+  // GET /__standin/switches → {switches: {systemOff, upgrade, noBanners, bannerLink, uploadRecords}}
   router.get('/__standin/switches', () => ({ switches: switchesOf(standIn).get() }));
 
   // POST /__standin/switches {systemOff?: boolean, upgrade?: "none"|"optional"|"forced"} changes the given

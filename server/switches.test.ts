@@ -74,7 +74,13 @@ describe('system switches', () => {
     ['forced', true],
   ])('offers an %s upgrade', async (upgrade, focus) => {
     const answer = (await (await control({ upgrade })).json()) as { switches: unknown };
-    expect(answer.switches).toEqual({ systemOff: false, upgrade, noBanners: false, bannerLink: 'fixture' });
+    expect(answer.switches).toEqual({
+      systemOff: false,
+      upgrade,
+      noBanners: false,
+      bannerLink: 'fixture',
+      uploadRecords: 'exact',
+    });
     expect(await vercheck()).toMatchObject({
       version: '1.1.0',
       focus,
@@ -88,13 +94,20 @@ describe('system switches', () => {
     [{ systemOff: 'yes' }, 'systemOff must be true or false'],
     [{ noBanners: 1 }, 'noBanners must be true or false'],
     [{ bannerLink: 'elsewhere' }, 'bannerLink must be one of fixture, crm, foreign, noFrame'],
+    [{ uploadRecords: 'none' }, 'uploadRecords must be one of exact, fewer, more'],
     [{ offline: true }, 'unknown switch "offline"'],
   ])('refuses %j with 400 and changes nothing', async (body, error) => {
     const res = await control(body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error });
     expect((await (await fetch(`${standIn.url}/__standin/switches`)).json()) as unknown).toEqual({
-      switches: { systemOff: false, upgrade: 'none', noBanners: false, bannerLink: 'fixture' },
+      switches: {
+        systemOff: false,
+        upgrade: 'none',
+        noBanners: false,
+        bannerLink: 'fixture',
+        uploadRecords: 'exact',
+      },
     });
   });
 });

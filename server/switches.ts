@@ -7,6 +7,8 @@ export type UpgradeOffer = 'none' | 'optional' | 'forced';
  * a page that refuses framing.
  */
 export type BannerLink = 'fixture' | 'crm' | 'foreign' | 'noFrame';
+/** How many records the upload server answers: one per file, or one too few or too many. */
+export type UploadRecords = 'exact' | 'fewer' | 'more';
 
 export interface SwitchState {
   /** The system-off check answers false: the app stays on its splash screen. */
@@ -16,11 +18,19 @@ export interface SwitchState {
   /** The home carousel has no slides. */
   noBanners: boolean;
   bannerLink: BannerLink;
+  uploadRecords: UploadRecords;
 }
 
-const DEFAULTS: SwitchState = { systemOff: false, upgrade: 'none', noBanners: false, bannerLink: 'fixture' };
+const DEFAULTS: SwitchState = {
+  systemOff: false,
+  upgrade: 'none',
+  noBanners: false,
+  bannerLink: 'fixture',
+  uploadRecords: 'exact',
+};
 const BANNER_LINKS: readonly BannerLink[] = ['fixture', 'crm', 'foreign', 'noFrame'];
 const UPGRADES: readonly UpgradeOffer[] = ['none', 'optional', 'forced'];
+const UPLOAD_RECORDS: readonly UploadRecords[] = ['exact', 'fewer', 'more'];
 
 export class Switches {
   private state: SwitchState = { ...DEFAULTS };
@@ -34,7 +44,10 @@ export class Switches {
     if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
       throw new TypeError('switches must be an object');
     }
-    const { systemOff, upgrade, noBanners, bannerLink, ...unknown } = changes as Record<string, unknown>;
+    const { systemOff, upgrade, noBanners, bannerLink, uploadRecords, ...unknown } = changes as Record<
+      string,
+      unknown
+    >;
     const extra = Object.keys(unknown);
     if (extra.length) throw new TypeError(`unknown switch "${extra[0]}"`);
     if (systemOff !== undefined && typeof systemOff !== 'boolean')
@@ -47,11 +60,15 @@ export class Switches {
     if (bannerLink !== undefined && !BANNER_LINKS.includes(bannerLink as BannerLink)) {
       throw new TypeError(`bannerLink must be one of ${BANNER_LINKS.join(', ')}`);
     }
+    if (uploadRecords !== undefined && !UPLOAD_RECORDS.includes(uploadRecords as UploadRecords)) {
+      throw new TypeError(`uploadRecords must be one of ${UPLOAD_RECORDS.join(', ')}`);
+    }
     this.state = {
       systemOff: systemOff ?? this.state.systemOff,
       upgrade: (upgrade as UpgradeOffer | undefined) ?? this.state.upgrade,
       noBanners: noBanners ?? this.state.noBanners,
       bannerLink: (bannerLink as BannerLink | undefined) ?? this.state.bannerLink,
+      uploadRecords: (uploadRecords as UploadRecords | undefined) ?? this.state.uploadRecords,
     };
     return this.get();
   }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION_EXPIRED_CODE } from './http/envelope.ts';
 import { type StandIn, startStandIn } from './stand_in.ts';
+import { switchesOf } from './switches.ts';
 import { ApiClient } from './testing/api_client.ts';
 import { UPLOAD_PATH } from './upload.ts';
 
@@ -77,6 +78,18 @@ describe('upload server', () => {
     ['no file at all', []],
   ] as [string, [string, string, string][]][])('refuses %s', async (_, files) => {
     expect(await send(files)).toMatchObject({ code: 1, data: null });
+  });
+
+  it.each([
+    ['fewer', [BACK]],
+    ['more', [BACK, FRONT, FRONT]],
+  ] as const)('answers one record %s than the files sent when switched to', async (uploadRecords, names) => {
+    switchesOf(standIn).set({ uploadRecords });
+    const answer = await send([
+      [BACK, 'back.png', 'b'],
+      [FRONT, 'front.png', 'f'],
+    ]);
+    expect(answer.data?.map((entry) => entry.name)).toEqual(names);
   });
 
   it('needs a signed-in member', async () => {

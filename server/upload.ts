@@ -1,6 +1,6 @@
 // The upload server: POST /files/upload/images takes one file part per file, each under a field named by
 // 32 hex digits, keeps the files in a temporary folder and serves them back under /uploads/<name>.
-// The answer lists {name, imageUrl} in the order the parts came.
+// The answer lists {name, imageUrl} in the order the parts came (the "uploadRecords" switch breaks that).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { ok, refuse, sessionExpired } from './http/envelope.ts';
 import { Reply } from './http/reply.ts';
 import { originOf, worldOf } from './peer_kit.ts';
 import type { StandInModule } from './stand_in.ts';
+import { switchesOf } from './switches.ts';
 
 export const UPLOAD_PATH = '/files/upload/images';
 export const UPLOADS_PREFIX = '/uploads/';
@@ -74,6 +75,11 @@ export const upload: StandInModule = (standIn) => {
       stored.set(name, path);
       answer.push({ name: part.name, imageUrl: `${origin}${UPLOADS_PREFIX}${name}` });
     }
+    // A faulty upload server answers one record too few, or repeats the last one.
+    const { uploadRecords } = switchesOf(standIn).get();
+    if (uploadRecords === 'fewer') answer.pop();
+    const last = answer.at(-1);
+    if (uploadRecords === 'more' && last) answer.push({ ...last });
     return ok(answer, '上传成功');
   });
 

@@ -95,4 +95,12 @@ export interface UserApi {
   deleteComment(commentId: string): Promise<DataResult<JsonValue>>;
   /** Uploads the files at these paths; the answer lists them in the same order. */
   upload(paths: readonly string[]): Promise<DataResult<UploadImage[]>>;
+  /** Uploads these files in one request; the answer lists them in the same order. */
+  uploadFiles(files: readonly UploadFile[]): Promise<DataResult<UploadImage[]>>;
+}
+
+/** A file to upload: its bytes and the name the server is told. */
+export interface UploadFile {
+  readonly blob: Blob;
+  readonly name: string;
 }

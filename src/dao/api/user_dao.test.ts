@@ -356,6 +356,23 @@ describe('the sign-in road against the product stand-in', () => {
     expect(result.data?.map((image) => image.name)).toEqual(parts.map((part) => part.name));
     expect(result.data?.every((image) => image.imageUrl?.startsWith(`${standIn.url}/uploads/`))).toBe(true);
   });
+
+  it('uploads files in hand under their names and types, in the order given', async () => {
+    await dao.login(account.phone, account.password, '+86');
+    const result = await dao.uploadFiles([
+      { blob: new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), name: 'article_0a.jpg' },
+      { blob: new Blob(['mp4-bytes'], { type: 'video/mp4' }), name: 'clip.mp4' },
+    ]);
+    const parts = standIn.log.last('/files/upload/images')?.parts ?? [];
+    expect(parts.map((part) => [part.filename, part.contentType, part.data.toString()])).toEqual([
+      ['article_0a.jpg', 'image/jpeg', 'jpeg-bytes'],
+      ['clip.mp4', 'video/mp4', 'mp4-bytes'],
+    ]);
+    expect(result.data?.map((image) => image.imageUrl)).toEqual([
+      expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.jpg$/),
+      expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.mp4$/),
+    ]);
+  });
 });
 
 describe('the HTTP log of the account requests', () => {

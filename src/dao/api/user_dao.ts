@@ -33,7 +33,7 @@ import { ResponseUtil } from '../../utils/response_util.ts';
 import { sessionEpoch, staleSession } from '../session_epoch.ts';
 import type { ListKind } from './article_api.ts';
 import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
-import type { ProfileChange, RegisterForm, UserApi, VerifyMaterial } from './user_api.ts';
+import type { ProfileChange, RegisterForm, UploadFile, UserApi, VerifyMaterial } from './user_api.ts';
 
 /** A member's card code: letters and digits only, so it stays one path segment. */
 const MEMBER_CODE = /^[A-Za-z0-9]{1,32}$/;
@@ -304,19 +304,23 @@ export class UserDao implements UserApi {
     );
   }
 
-  /**
-   * One form field per file, named by a fresh UUID without dashes, the file named by its path's last
-   * segment. Picked files live in the documents directory under that name.
-   */
+  /** Uploads the files at these paths of the documents directory (the path's last segment names one). */
   async upload(paths: readonly string[]): Promise<DataResult<UploadImage[]>> {
     const documents = await PlatformDirectories.documents();
-    const form = new FormData();
+    const files: UploadFile[] = [];
     for (const path of paths) {
       const name = path.slice(path.lastIndexOf('/') + 1);
       const file = await documents.file(name);
       if (!file) throw new Error(`no such file to upload: ${name}`);
-      form.append(crypto.randomUUID().replaceAll('-', ''), await file.read(), name);
+      files.push({ blob: await file.read(), name });
     }
+    return this.uploadFiles(files);
+  }
+
+  /** One form field per file, named by a fresh UUID without dashes, the part named by the file's name. */
+  async uploadFiles(files: readonly UploadFile[]): Promise<DataResult<UploadImage[]>> {
+    const form = new FormData();
+    for (const { blob, name } of files) form.append(crypto.randomUUID().replaceAll('-', ''), blob, name);
     const res = await this.client.post(`${this.client.bases.upload}/files/upload/images`, form);
     return ResponseUtil.resolveResult(res, {
       jsonRevolve: (data) =>

@@ -177,4 +177,7 @@ export class UserMock implements UserApi {
   upload(): Promise<never> {
     return unimplemented('upload');
   }
+  uploadFiles(): Promise<never> {
+    return unimplemented('uploadFiles');
+  }
 }
