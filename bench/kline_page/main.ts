@@ -18,7 +18,9 @@ const COLORS = {
   lastPrice: '#999999',
   text: '#666666',
   background: '#ffffff',
+  surface: '#ffffff',
 };
+const LABELS = { time: 'Time', open: 'Open', high: 'High', low: 'Low', close: 'Close', volume: 'Volume' };
 const WEEK_MS = 7 * 86_400_000;
 
 /** `count` weekly rows of a seeded walk, oldest first. */
@@ -70,7 +72,7 @@ async function firstDraw(count: number): Promise<number> {
   chart?.dispose();
   const list = rows(count).map((row) => row.toKLineEntity());
   const start = performance.now();
-  chart = createKLineChart(element, COLORS);
+  chart = createKLineChart(element, COLORS, LABELS);
   KLineCalculator.calculate(list);
   chart.setData(list, { line: false, period: { span: 1, type: 'week' } });
   await drawn();
@@ -104,7 +106,7 @@ async function openDetail(count: number): Promise<void> {
     bus,
   });
   logic.initialise();
-  chart = createKLineChart(element, COLORS);
+  chart = createKLineChart(element, COLORS, LABELS);
   logic.attachChart(chart);
   logic.onSwitch(5);
   logic._requestLatestNode();

@@ -479,6 +479,22 @@ export class S {
     return S._text('just_scan');
   }
 
+  get kline_close(): string {
+    return S._text('kline_close');
+  }
+
+  get kline_open(): string {
+    return S._text('kline_open');
+  }
+
+  get kline_time(): string {
+    return S._text('kline_time');
+  }
+
+  get kline_volume(): string {
+    return S._text('kline_volume');
+  }
+
   get label_hot(): string {
     return S._text('label_hot');
   }

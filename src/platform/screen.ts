@@ -10,3 +10,35 @@ export function dp(units: number): string {
 export function sp(units: number): string {
   return `calc(var(--u) * ${units})`;
 }
+
+/** Device pixels per CSS pixel now. */
+export function pixelRatio(): number {
+  return globalThis.devicePixelRatio ?? 1;
+}
+
+/**
+ * Calls `onChange` with the new ratio whenever the device pixel ratio changes (the window moved to
+ * another screen, the page zoomed). Browsers tell through a resolution media query, emulators only
+ * through a resize, so both are heard. Answers the disposer.
+ */
+export function watchPixelRatio(onChange: (ratio: number) => void): () => void {
+  let ratio = pixelRatio();
+  let query: MediaQueryList | undefined;
+  const check = () => {
+    if (pixelRatio() === ratio) return;
+    ratio = pixelRatio();
+    listen();
+    onChange(ratio);
+  };
+  const listen = () => {
+    query?.removeEventListener('change', check);
+    query = globalThis.matchMedia?.(`(resolution: ${ratio}dppx)`);
+    query?.addEventListener('change', check);
+  };
+  listen();
+  globalThis.addEventListener?.('resize', check);
+  return () => {
+    query?.removeEventListener('change', check);
+    globalThis.removeEventListener?.('resize', check);
+  };
+}

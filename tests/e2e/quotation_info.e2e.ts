@@ -155,6 +155,34 @@ describe('quotation detail', () => {
     await context.close();
   });
 
+  it('backs the chart at the device pixel ratio, and anew when the ratio changes', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    await openProduct(page, '伦敦金');
+    await expect.poll(() => chartLabel(page), { timeout: 10_000 }).toMatch(/^line 200: /);
+    const backing = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="kline-chart"] canvas')].map(
+          (canvas) => `${canvas.width / canvas.getBoundingClientRect().width}`,
+        ),
+      );
+    await expect.poll(async () => new Set(await backing())).toEqual(new Set(['2']));
+    await screenshot(page, 'quotation-info-2x');
+
+    // The emulator changes the ratio without a word; a resize tells the page, as a move to another screen does.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setDeviceMetricsOverride', {
+      width: 360,
+      height: 690,
+      deviceScaleFactor: 3,
+      mobile: true,
+    });
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await expect.poll(async () => new Set(await backing())).toEqual(new Set(['3']));
+    await expect.poll(() => chartLabel(page)).toMatch(/^line 20\d: /);
+    await expect.poll(() => chartDrawn(page)).toBe(true);
+    await context.close();
+  });
+
   it('keeps the chart when a period fails to load, and loads it again on return', async () => {
     const { context, page } = await newPhone({ storage: CONSENTED });
     await openProduct(page, '伦敦银');

@@ -286,7 +286,7 @@ describe('message tables', () => {
     (_, table) => {
       const entries = Object.entries(table._notInlinedMessages());
       expect(entries.map(([key]) => key).sort()).toEqual([...CATALOGUE].sort());
-      expect(entries).toHaveLength(447);
+      expect(entries).toHaveLength(451);
       const functionKeys = entries.filter(([, entry]) => typeof entry === 'function').map(([key]) => key);
       expect(functionKeys.sort()).toEqual(FUNCTION_KEYS);
     },

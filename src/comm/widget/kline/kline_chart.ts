@@ -13,6 +13,18 @@ export interface KLineChartColors {
   readonly text: string;
   /** The chart's background, which the last price's label is written in. */
   readonly background: string;
+  /** The box of the values at the cross-hair. */
+  readonly surface: string;
+}
+
+/** The names of a candle's values in the box at the cross-hair, in the interface's language. */
+export interface KLineTooltipLabels {
+  readonly time: string;
+  readonly open: string;
+  readonly high: string;
+  readonly low: string;
+  readonly close: string;
+  readonly volume: string;
 }
 
 /**
@@ -27,6 +39,7 @@ export interface KLineChart {
   /** A candle was added at the end. */
   append(entry: CandleEntry): void;
   setColors(colors: KLineChartColors): void;
+  setTooltipLabels(labels: KLineTooltipLabels): void;
   /** The container's size changed. */
   resize(): void;
   dispose(): void;

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/s.ts';
 import { devLog } from '../../../platform/log.ts';
+import { pixelRatio, watchPixelRatio } from '../../../platform/screen.ts';
 import { TabBar } from '../tab_bar.tsx';
 import type { TabController } from '../tab_controller.ts';
 import { ACCENT_UNDERLINE } from '../velmo_tab_bar.tsx';
 import { ExpandMark } from './expand_mark.tsx';
-import type { KLineChart, KLineChartColors, KLineChartHost } from './kline_chart.ts';
+import type { KLineChart, KLineChartColors, KLineChartHost, KLineTooltipLabels } from './kline_chart.ts';
 import styles from './kline_widget.module.css';
 
 export interface KLineWidgetProps {
@@ -22,6 +23,7 @@ export interface KLineWidgetProps {
   /** Takes the chart once it exists and feeds it. */
   readonly host: KLineChartHost;
   readonly colors: KLineChartColors;
+  readonly tooltipLabels: KLineTooltipLabels;
   /** A history load is on its way. */
   readonly loading: boolean;
 }
@@ -34,12 +36,15 @@ type ChartState = 'loading' | 'ready' | 'failed';
  * render.
  */
 export const KLineWidget = observer(function KLineWidget(props: KLineWidgetProps) {
-  const { controller, labels, selectedLastTab, host, colors, loading } = props;
+  const { controller, labels, selectedLastTab, host, colors, tooltipLabels, loading } = props;
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<KLineChart | undefined>(undefined);
   const [chartState, setChartState] = useState<ChartState>('loading');
   const latest = useRef(props);
   latest.current = props;
+  // The chart backs its canvases at the ratio it was made at: another ratio makes it anew, sharp.
+  const [ratio, setRatio] = useState(pixelRatio);
+  useEffect(() => watchPixelRatio(setRatio), []);
 
   useEffect(
     () =>
@@ -57,7 +62,8 @@ export const KLineWidget = observer(function KLineWidget(props: KLineWidgetProps
       .then(({ createKLineChart }) => {
         const element = box.current;
         if (cancelled || !element) return;
-        const created = createKLineChart(element, latest.current.colors);
+        devLog(`KLineWidget ==> chart at ${ratio}x`);
+        const created = createKLineChart(element, latest.current.colors, latest.current.tooltipLabels);
         chart.current = created;
         const detach = host.attachChart(created);
         const resize = new ResizeObserver(() => created.resize());
@@ -78,12 +84,17 @@ export const KLineWidget = observer(function KLineWidget(props: KLineWidgetProps
       chart.current = undefined;
       release?.();
     };
-  }, [host]);
+  }, [host, ratio]);
 
-  const { up, down, grid, lastPrice, text, background } = colors;
+  const { up, down, grid, lastPrice, text, background, surface } = colors;
   useEffect(() => {
-    chart.current?.setColors({ up, down, grid, lastPrice, text, background });
-  }, [up, down, grid, lastPrice, text, background]);
+    chart.current?.setColors({ up, down, grid, lastPrice, text, background, surface });
+  }, [up, down, grid, lastPrice, text, background, surface]);
+
+  const { time, open, high, low, close, volume } = tooltipLabels;
+  useEffect(() => {
+    chart.current?.setTooltipLabels({ time, open, high, low, close, volume });
+  }, [time, open, high, low, close, volume]);
 
   const lastIndex = labels.length - 1;
   const tabs = labels.map((label, index) => {

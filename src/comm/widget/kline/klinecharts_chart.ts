@@ -1,5 +1,7 @@
 // The K-line chart on the klinecharts canvas library; this module loads with the quotation detail only.
 import {
+  type AxisCreateTicksParams,
+  type AxisTick,
   type Chart,
   type DeepPartial,
   dispose,
@@ -10,11 +12,12 @@ import {
   type KLineData,
   registerIndicator,
   type Styles,
+  utils,
 } from 'klinecharts';
 import type { CandleEntry } from './candle_entry.ts';
 import { formatChartTime } from './format_chart_time.ts';
 import { MACD_LONG, MACD_SHORT, MACD_SIGNAL } from './kline_calculator.ts';
-import type { KLineChart, KLineChartColors } from './kline_chart.ts';
+import type { KLineChart, KLineChartColors, KLineTooltipLabels } from './kline_chart.ts';
 import type { KLinePeriod, KLineView } from './kline_period.ts';
 
 const MAIN_PANE = 'candle_pane';
@@ -153,19 +156,74 @@ const FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
 /** Wide enough for "18536.70"; a fixed width spares measuring every price label on every redraw. */
 const PRICE_AXIS_WIDTH = 60;
 const LEGEND_SIZE = 11;
+const LEGEND_MARGIN = 2;
+const LEGEND_TOP = 4;
+const AXIS_TEXT_SIZE = 12;
+const INDICATOR_PANE_HEIGHT = 100;
+/** The y-axis range's own margin under the lowest value, as a share of the range. */
+const BOTTOM_GAP = 0.1;
+
+/**
+ * The share of the value range to add above the highest value so that `rows` legend rows sit over
+ * empty space in an indicator pane: the added share shows as rows / pane of the pane's height.
+ */
+function legendGap(rows: number): number {
+  const shown = (LEGEND_TOP + rows * (LEGEND_SIZE + 2 * LEGEND_MARGIN) + 2) / INDICATOR_PANE_HEIGHT;
+  return (shown * (1 + BOTTOM_GAP)) / (1 - shown);
+}
+
+/** Texts and sizes of the chart, which do not depend on the skin. */
+function layoutStyles(labels: KLineTooltipLabels): DeepPartial<Styles> {
+  const margins = {
+    marginLeft: 4,
+    marginRight: 4,
+    marginTop: LEGEND_MARGIN,
+    marginBottom: LEGEND_MARGIN,
+  };
+  const legend = { family: FAMILY, size: LEGEND_SIZE, ...margins };
+  return {
+    candle: {
+      // The candle's values in a box under the legends, on the side away from the finger.
+      tooltip: {
+        showRule: 'follow_cross',
+        showType: 'rect',
+        rect: { position: 'fixed', borderRadius: 4, borderSize: 1 },
+        legend: {
+          ...legend,
+          // The box is as wide as the widest name and value together: the spaces keep them apart.
+          template: [
+            { title: `${labels.time}  `, value: '{time}' },
+            { title: `${labels.open}  `, value: '{open}' },
+            { title: `${labels.high}  `, value: '{high}' },
+            { title: `${labels.low}  `, value: '{low}' },
+            { title: `${labels.close}  `, value: '{close}' },
+            { title: `${labels.volume}  `, value: '{volume}' },
+          ],
+        },
+      },
+    },
+    // Small enough for the MACD pane's title and three values on one line at phone width.
+    indicator: {
+      tooltip: {
+        showRule: 'always',
+        showType: 'standard',
+        offsetTop: LEGEND_TOP,
+        legend,
+        title: legend,
+      },
+    },
+    xAxis: { tickText: { family: FAMILY, size: AXIS_TEXT_SIZE } },
+    yAxis: { size: PRICE_AXIS_WIDTH, tickText: { family: FAMILY } },
+    crosshair: {
+      horizontal: { text: { family: FAMILY } },
+      vertical: { text: { family: FAMILY } },
+    },
+  };
+}
 
 function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styles> {
-  const { up, down, grid, lastPrice, text, background } = colors;
-  const axis = {
-    axisLine: { color: grid },
-    tickLine: { color: grid },
-    tickText: { color: text, family: FAMILY },
-  };
-  // Small enough for the MACD pane's title and three values on one line at phone width.
-  const legend = {
-    legend: { family: FAMILY, size: LEGEND_SIZE, marginLeft: 6 },
-    title: { color: text, family: FAMILY, size: LEGEND_SIZE },
-  };
+  const { up, down, grid, lastPrice, text, background, surface } = colors;
+  const axis = { axisLine: { color: grid }, tickLine: { color: grid }, tickText: { color: text } };
   return {
     grid: { horizontal: { color: grid }, vertical: { color: grid } },
     candle: {
@@ -193,30 +251,75 @@ function colourStyles(colors: KLineChartColors, line: boolean): DeepPartial<Styl
           text: { color: background, family: FAMILY },
         },
       },
-      tooltip: { showRule: 'follow_cross', ...legend, legend: { color: text, family: FAMILY } },
+      tooltip: { rect: { color: surface, borderColor: grid }, legend: { color: text } },
     },
     indicator: {
       bars: [{ upColor: up, downColor: down, noChangeColor: up }],
-      tooltip: { showRule: 'always', ...legend },
+      tooltip: { title: { color: text } },
     },
     xAxis: axis,
-    yAxis: { ...axis, size: PRICE_AXIS_WIDTH },
+    yAxis: axis,
     separator: { color: grid },
-    crosshair: {
-      horizontal: { text: { family: FAMILY } },
-      vertical: { text: { family: FAMILY } },
-    },
   };
 }
 
+/** Ticks whose centred date would run past either edge of the axis are left out, not cut. */
+function ticksInside({ bounding, defaultTicks }: AxisCreateTicksParams): AxisTick[] {
+  return defaultTicks.filter((tick) => {
+    // Half a pixel either way is rounding, not a cut.
+    const half = utils.calcTextWidth(tick.text, AXIS_TEXT_SIZE, 'normal', FAMILY) / 2 - 0.5;
+    return tick.coord - half >= 0 && tick.coord + half <= bounding.width;
+  });
+}
+
+/**
+ * Chromium under device emulation reports the device-pixel-content-box at 1× while the page draws at
+ * devicePixelRatio, and the chart trusts that box over the ratio: its canvases come out at 1× and blur.
+ * The chart asks once per page, with the first observer it makes, whether the box is reported; an
+ * observer that withholds it makes the chart size its canvases by devicePixelRatio and follow changes
+ * of the ratio through a resolution media query, as on any screen.
+ */
+function sizedByPixelRatio<T>(make: () => T): T {
+  const Native = globalThis.ResizeObserver;
+  if (!Native) return make();
+  class WithoutDevicePixelBox extends Native {
+    constructor(callback: ResizeObserverCallback) {
+      super((entries, observer) =>
+        callback(
+          entries.map((entry) => ({
+            target: entry.target,
+            contentRect: entry.contentRect,
+            borderBoxSize: entry.borderBoxSize,
+            contentBoxSize: entry.contentBoxSize,
+            devicePixelContentBoxSize: [],
+          })),
+          observer,
+        ),
+      );
+    }
+  }
+  globalThis.ResizeObserver = WithoutDevicePixelBox;
+  try {
+    return make();
+  } finally {
+    globalThis.ResizeObserver = Native;
+  }
+}
+
 /** The chart in `container`, which it fills; one instance per page. */
-export function createKLineChart(container: HTMLElement, colors: KLineChartColors): KLineChart {
+export function createKLineChart(
+  container: HTMLElement,
+  colors: KLineChartColors,
+  labels: KLineTooltipLabels,
+): KLineChart {
   registerIndicators();
   // Prices read as the header writes them: no thousands separators.
-  const chart = init(container, {
-    thousandsSeparator: { sign: '' },
-    formatter: { formatDate: ({ timestamp, template }) => formatChartTime(timestamp, template) },
-  }) as Chart;
+  const chart = sizedByPixelRatio(() =>
+    init(container, {
+      thousandsSeparator: { sign: '' },
+      formatter: { formatDate: ({ timestamp, template }) => formatChartTime(timestamp, template) },
+    }),
+  ) as Chart;
   let pending: KLineData[] = [];
   let push: ((data: KLineData) => void) | undefined;
   let line = true;
@@ -238,10 +341,20 @@ export function createKLineChart(container: HTMLElement, colors: KLineChartColor
   container.setAttribute('role', 'img');
   describe(undefined);
 
+  chart.setStyles(layoutStyles(labels));
   chart.setStyles(colourStyles(palette, line));
   chart.createIndicator({ name: MA, paneId: MAIN_PANE }, true);
   chart.createIndicator({ name: VOL, paneId: VOLUME_PANE });
   chart.createIndicator({ name: MACD, paneId: MACD_PANE });
+  chart.overrideXAxis({ createTicks: ticksInside });
+  // The volume legend takes one row; the MACD title and its three values may take two.
+  for (const [paneId, rows] of [
+    [VOLUME_PANE, 1],
+    [MACD_PANE, 2],
+  ] as const) {
+    chart.setPaneOptions({ id: paneId, height: INDICATOR_PANE_HEIGHT });
+    chart.overrideYAxis({ paneId, gap: { top: legendGap(rows), bottom: BOTTOM_GAP } });
+  }
   chart.setSymbol(SYMBOL);
   chart.setDataLoader({
     getBars: ({ type, callback }) => {
@@ -283,6 +396,9 @@ export function createKLineChart(container: HTMLElement, colors: KLineChartColor
     setColors(next: KLineChartColors) {
       palette = next;
       chart.setStyles(colourStyles(palette, line));
+    },
+    setTooltipLabels(next: KLineTooltipLabels) {
+      chart.setStyles(layoutStyles(next));
     },
     resize() {
       chart.resize();

@@ -93,6 +93,7 @@ function setup() {
     updateLast: (entry) => void drawn.push(`update ${entry.close}`),
     append: (entry) => void drawn.push(`append ${entry.id}`),
     setColors: () => {},
+    setTooltipLabels: () => {},
     resize: () => {},
     dispose: () => {},
   };

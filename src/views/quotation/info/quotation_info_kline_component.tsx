@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import type { KLineChartColors } from '../../../comm/widget/kline/kline_chart.ts';
+import type { KLineChartColors, KLineTooltipLabels } from '../../../comm/widget/kline/kline_chart.ts';
 import { KLineWidget } from '../../../comm/widget/kline/kline_widget.tsx';
+import { S } from '../../../generated/s.ts';
 import { cssColor } from '../../../global/theme/theme_data.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
@@ -27,9 +28,19 @@ export const QuotationInfoKLineComponent = observer(function QuotationInfoKLineC
       lastPrice: cssColor(theme.textTheme.bodyText1.color),
       text: cssColor(theme.textTheme.bodyText2.color),
       background: cssColor(theme.primaryColor),
+      surface: cssColor(theme.kit.surface),
     }),
     [up, down, theme],
   );
+  const messages = S.current;
+  const tooltipLabels: KLineTooltipLabels = {
+    time: messages.kline_time,
+    open: messages.kline_open,
+    high: messages.highest,
+    low: messages.lowest,
+    close: messages.kline_close,
+    volume: messages.kline_volume,
+  };
   const labels = [
     ...PERIOD_TABS.map((tab) => tab.label()),
     (MINUTE_KINDS[0] as (typeof MINUTE_KINDS)[0]).label(),
@@ -43,6 +54,7 @@ export const QuotationInfoKLineComponent = observer(function QuotationInfoKLineC
         onSwitch={logic.onSwitch}
         host={logic}
         colors={colors}
+        tooltipLabels={tooltipLabels}
         loading={logic.state.loading}
       />
     </div>
