@@ -208,7 +208,8 @@ export const creationFamily: StandInModule = (standIn) => {
     }),
   );
 
-  peer.member('POST', '/creation/browsetime', ({ world, viewer, body }) => {
+  // A guest's reading time is accepted too; only a member's is kept as history.
+  peer.open('POST', '/creation/browsetime', ({ world, viewer, body }) => {
     const item = creationOf(world, body.creationId);
     const inTime = textOf(body.inTime);
     const outTime = textOf(body.outTime);
@@ -216,7 +217,7 @@ export const creationFamily: StandInModule = (standIn) => {
     if (!inTime || !outTime || Number.isNaN(Date.parse(inTime)) || Number.isNaN(Date.parse(outTime))) {
       return refuse('参数错误');
     }
-    world.browse(viewer.id, item.id);
+    if (viewer) world.browse(viewer.id, item.id);
     return ok(null);
   });
 };

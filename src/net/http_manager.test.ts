@@ -14,6 +14,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store.ts';
 import { locator } from '../platform/locator.ts';
 import type { Analytics } from '../platform/sdk/analytics.ts';
 import { currentDevice } from '../platform/sdk/device_info.ts';
+import { Session } from '../route/session.ts';
 import { ResponseUtil } from '../utils/response_util.ts';
 import { HttpAnalytics } from './http_analytics.ts';
 import { HttpManager, type HttpManagerOptions } from './http_manager.ts';
@@ -349,6 +350,25 @@ describe('device headers', () => {
 
 describe('session expiry', () => {
   const PATH = '/qivapp/t/json';
+  const signedIn = (isLogin: boolean) => locator.put(Session, { isLogin });
+
+  beforeEach(() => LocalStorage.save(TOKEN_KEY, 'tok-1'));
+  afterEach(() => locator.delete(Session));
+
+  it.each([
+    ['a current user with a stored token', true, 'tok-1', 1],
+    ['a current user whose token is gone', true, undefined, 1],
+    ['a stored token not yet read into a user', false, 'tok-1', 1],
+    ['nobody signed in (a guest)', false, undefined, 0],
+  ])('a -2 answer to %s fires %d sign-out', async (_, isLogin, storedToken, count) => {
+    signedIn(isLogin);
+    if (storedToken === undefined) await LocalStorage.remove(TOKEN_KEY);
+    standIn.faults.set(PATH, { sessionExpired: true });
+    const result = await manager().netFetch(url(PATH));
+    expect(ResponseUtil.resolveResult(result)).toMatchObject({ result: false });
+    await delivered();
+    expect(events.filter((event) => event instanceof LogOutEvent)).toHaveLength(count);
+  });
 
   it('fires LogOutEvent with the server message and still gives the caller the refusal', async () => {
     standIn.faults.set(PATH, { sessionExpired: true });

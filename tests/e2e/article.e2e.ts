@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
-import { received as receivedAt } from './stand_in_log.ts';
+import { control, received as receivedAt } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
 
@@ -106,6 +106,35 @@ describe('the article page', () => {
     expect(report?.json?.creationId).toBe(ARTICLE);
     expect(String(report?.json?.inTime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(String(report?.json?.outTime) > String(report?.json?.inTime)).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['zh', 'white', {}, '首页'],
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'Home'],
+  ])(
+    'lets a guest read and go back to the feed, reporting the reading time (%s, %s)',
+    async (language, skin, storage, home) => {
+      const { context, page } = await openFromIndex(storage, ARTICLE);
+      await shown(page, '一、关键位置');
+      await page.goBack();
+      await expect.poll(async () => (await received('/qivapp/creation/browsetime')).length).toBe(1);
+      await expect.poll(() => page.locator('[data-route="/article/info"]').count()).toBe(0);
+      const card = page.locator(`[data-testid="moment-card"][data-id="${ARTICLE}"]`);
+      await expect.poll(() => card.isVisible()).toBe(true);
+      expect(await page.getByRole('tab', { name: home }).isVisible()).toBe(true);
+      expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+      await screenshot(page, `article-guest-back-${language}-${skin}`);
+      await context.close();
+    },
+  );
+
+  it('sends a signed-in reader whose session expired to sign-in on close', async () => {
+    await control('faults', { path: '/qivapp/creation/browsetime', fault: { sessionExpired: true } });
+    const { context, page } = await openFromIndex(await signedIn(), ARTICLE);
+    await shown(page, '一、关键位置');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/login"]').isVisible(), { timeout: 8000 }).toBe(true);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { eventBus } from '../../event/event_bus.ts';
 import { LogOutEvent } from '../../event/events.ts';
 import { isJsonObject, jsonKindOf } from '../../model/kit/json.ts';
 import { stdout } from '../../platform/log.ts';
+import { isSignedIn, sessionCanExpire } from '../../route/session.ts';
 import type { HttpAnswer } from '../http_answer.ts';
 import type { HttpHook } from '../http_hook.ts';
 import type { HttpRequest } from '../http_request.ts';
@@ -12,7 +13,7 @@ export const SESSION_EXPIRED_CODE = -2;
 
 /**
  * Attaches the signed-in user's token, raw, as "authorization", and notices an expired sign-in in any
- * reply. The token goes only to our own REST and upload servers: axios sends an absolute address as it is,
+ * reply from someone who was signed in. The token goes only to our own REST and upload servers: axios sends an absolute address as it is,
  * so any other origin would receive it too.
  */
 export class TokenInterceptors implements HttpHook {
@@ -35,6 +36,7 @@ export class TokenInterceptors implements HttpHook {
   async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
     const body = answer.data;
     if (answer.status === 200 && isJsonObject(body) && body.code === SESSION_EXPIRED_CODE) {
+      if (!sessionCanExpire(isSignedIn(), await LocalStorage.get(TOKEN_KEY))) return answer;
       const message = body.message ?? undefined;
       if (message === undefined || typeof message === 'string') {
         eventBus.fire(new LogOutEvent(message, true));
