@@ -218,7 +218,24 @@ describe('heartbeat', () => {
     expect([sockets.length, last().heartbeats(), client.receiveHBCount]).toEqual([1, 20, 21]);
   });
 
-  it('opens a new socket on each tick while reconnecting, until one is acknowledged', () => {
+  it.each([100, 2100, 4900])(
+    'spaces reconnect attempts 5 s apart after a drop %d ms past a heartbeat tick',
+    (offset) => {
+      const { sockets, last } = ready();
+      vi.advanceTimersByTime(offset);
+      last().handlers.onError(new Error('dropped'));
+      vi.advanceTimersByTime(5000);
+      expect(sockets).toHaveLength(2);
+      vi.advanceTimersByTime(4999);
+      expect(sockets).toHaveLength(2);
+      vi.advanceTimersByTime(1);
+      expect(sockets).toHaveLength(3);
+      vi.advanceTimersByTime(5000);
+      expect(sockets).toHaveLength(4);
+    },
+  );
+
+  it('opens a new socket every 5 s while reconnecting, until one is acknowledged', () => {
     const { client, sockets, last } = ready();
     client.reconnect('test');
     client.reconnect('again');

@@ -75,6 +75,8 @@ export class GoodsItemforWebSocket {
   /** The socket whose session has been acknowledged, so a heartbeat's answer is told from a new session. */
   private acknowledged: FeedSocket | undefined;
   private groupSink: GroupTickSink = () => {};
+  /** Counts reconnect attempts, so only the newest one schedules the next. */
+  private reconnectAttempt = 0;
 
   constructor(private readonly options: FeedClientOptions) {
     options.clock.every(TIMER_MS, () => this._timeLopp());
@@ -189,8 +191,7 @@ export class GoodsItemforWebSocket {
 
   private _timeLopp(): void {
     this._sendHBMessage();
-    // A socket the check has just opened is not replaced in the same tick.
-    if (!this._checkHB()) this._reConnect();
+    this._checkHB();
   }
 
   private _sendHBMessage(): void {
@@ -206,15 +207,22 @@ export class GoodsItemforWebSocket {
     return true;
   }
 
+  /**
+   * One attempt while reconnecting; the next follows 5 s after it until a session is acknowledged, so the
+   * attempts keep their spacing whatever the phase of the heartbeat timer.
+   */
   private _reConnect(): void {
     if (this.status !== WebSocketStatus.WEB_SOCKET_RE_CONNECT) return;
     devLog('准备重连接 ', this.options.address);
     try {
       this.openChannel();
     } catch (error) {
-      // The next timer tick tries again.
       devLog('发生了错误[connect]，需要自动重连', typeName(error));
     }
+    const attempt = ++this.reconnectAttempt;
+    this.options.clock.after(RECONNECT_DELAY_MS, () => {
+      if (attempt === this.reconnectAttempt) this._reConnect();
+    });
   }
 
   private _reSet(): void {
