@@ -245,6 +245,7 @@ describe('failures', () => {
   });
 
   it.each(failing)('%s: an expired sign-in fails and signs out', async (_name, call, path) => {
+    await LocalStorage.save(TOKEN_KEY, 'tok-9');
     kit.standIn.faults.set(path, { sessionExpired: true });
     const result = await call(daos);
     expect([result.result, result.message]).toEqual([false, SESSION_EXPIRED_MESSAGE]);
