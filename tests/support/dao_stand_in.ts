@@ -21,11 +21,7 @@ export class DaoStandIn {
 
   static async start(): Promise<DaoStandIn> {
     const standIn = await startStandIn({ port: 0, modules: [] });
-    const http = new HttpManager({ tokenBases: [standIn.url], connectivity: { isOnline: () => true } });
-    const client = new DaoClient(
-      { api: `${standIn.url}/qivapp`, upload: standIn.url, kline: `${standIn.url}/cfdKline` },
-      http,
-    );
+    const client = daoClientOf(standIn);
     const kit = new DaoStandIn(standIn, client);
     for (const method of ['GET', 'POST'] as const) {
       for (const prefix of ['/qivapp/', '/cfdKline/', '/files/']) {
@@ -51,6 +47,14 @@ export class DaoStandIn {
   close(): Promise<void> {
     return this.standIn.close();
   }
+}
+
+/** A data-access client of every server on the stand-in, online, its token going only there. */
+export function daoClientOf(standIn: StandIn): DaoClient {
+  return new DaoClient(
+    { api: `${standIn.url}/qivapp`, upload: standIn.url, kline: `${standIn.url}/cfdKline` },
+    new HttpManager({ tokenBases: [standIn.url], connectivity: { isOnline: () => true } }),
+  );
 }
 
 /** One operation of a table: the call, what the server must receive, what it answers. */

@@ -5,6 +5,7 @@ import { type StandIn, startStandIn } from '../../../server/stand_in.ts';
 import {
   type DaoCase,
   DaoStandIn,
+  daoClientOf,
   expectAnswer,
   expectReceived,
   readAs,
@@ -243,10 +244,7 @@ describe('the sign-in road against the product stand-in', () => {
 
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 });
-    client = new DaoClient(
-      { api: `${standIn.url}/qivapp`, upload: standIn.url, kline: `${standIn.url}/cfdKline` },
-      new HttpManager({ tokenBases: [standIn.url], connectivity: { isOnline: () => true } }),
-    );
+    client = daoClientOf(standIn);
   });
   afterAll(() => standIn.close());
   beforeEach(async () => {

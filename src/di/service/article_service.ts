@@ -1,10 +1,12 @@
-import type { ListKind } from '../../dao/api/article_api.ts';
+import type Delta from 'quill-delta';
+import type { ContentType, ListKind } from '../../dao/api/article_api.ts';
 import type { ArticleInfo } from '../../model/article_info.ts';
 import type { Comments } from '../../model/comments.ts';
 import type { CreationDataModel } from '../../model/creation_data_model.ts';
 import type { FlashMsgModel } from '../../model/flash_msg_model.ts';
 import type { IndexData } from '../../model/index_data.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
+import type { VoteOption } from '../../model/vote_option.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
@@ -36,6 +38,27 @@ export interface IArticleService {
   mineCreations(page: number, options?: { type?: ListKind }): Promise<DataResult<CreationDataModel>>;
   mineRecycleCreations(page: number): Promise<DataResult<CreationDataModel>>;
   shieldMember(memberId: string, isShield: boolean): Promise<DataResult<JsonValue>>;
+  /**
+   * Publishes a document: uploads its local pictures (compressed) and videos in one request, writes the
+   * returned addresses into `delta` in place of the local sources, then creates the creation or, with
+   * `isEdit`, updates creation `id`. Completes with the create or update result, a failed result
+   * "请求失败" when anything on the way throws, or undefined when the upload was refused (already toasted).
+   * With media in the document the loading overlay is up from the start; the caller closes it.
+   */
+  publishQuillDelta(
+    delta: Delta,
+    title: string,
+    plainText: string,
+    options?: PublishOptions,
+  ): Promise<DataResult<JsonValue> | undefined>;
+}
+
+export interface PublishOptions {
+  readonly isEdit?: boolean;
+  readonly id?: string;
+  /** 1 when absent: an article. */
+  readonly type?: ContentType;
+  readonly votes?: readonly VoteOption[] | null;
 }
 
 export const IArticleService = token<IArticleService>('IArticleService');
