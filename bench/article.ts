@@ -1,22 +1,29 @@
-// The article page in Chromium with 4× CPU throttling against the stand-in, built app (`dist/`): an
-// article of 500 Delta operations with 20 pictures, opened from its feed card.
-// - time from the detail's answer (its response end) to the content drawn (median of five; goal 300 ms);
-// - layout shift once the pictures have loaded, scrolling through the whole article (goal: none).
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/chromium_path.mjs';
+// The article page at phone size with 4× CPU against the stand-in and the production build: an article of
+// 500 Delta operations with 20 pictures, opened from its feed card.
+// - time from the detail's answer (its response end) to the frame that draws its first screenful
+//   (median of five; goal 150 ms);
+// - layout shift over the whole read: opening, the pictures loading, scrolling to the end (goal: none).
+import type { Browser } from 'playwright-core';
 import { coverPath } from '../server/fixture_images.ts';
 import { SHOWCASE_ARTICLE_ID } from '../server/fixtures/showcase.ts';
 import { startStandIn } from '../server/stand_in.ts';
+import type { Bench } from './support/bench.ts';
+import { launchChromium, openPhone, type Phone } from './support/chromium.ts';
+import { stampFirstFrame } from './support/first_screen.ts';
+import { median } from './support/stats.ts';
 
 const RUNS = 5;
-const GOAL_MS = 300;
+const GOAL_MS = 150;
 const OPERATIONS = 500;
 const PICTURES = 20;
+const DOCUMENT = '[data-route="/article/info"] [data-delta-document]';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
+const SHIFTS = `(() => {
+  window.shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
 
 /** 500 operations: headings, formatted runs, list items, quotes, code and 20 sized pictures. */
 function bigDocument(origin: string): string {
@@ -46,109 +53,96 @@ function bigDocument(origin: string): string {
   return JSON.stringify(ops.slice(0, OPERATIONS));
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found');
-const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
-const content = bigDocument(standIn.url);
-
-async function openArticle(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'zh-CN' });
-  await context.addInitScript('window.__name = (fn) => fn');
-  await context.addInitScript(() => {
-    localStorage.setItem('com.brantiq.velmolocal_user_policy_key', 'true');
-    const stamps = window as unknown as { shownAt?: number; shift: number };
-    stamps.shift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[]) {
-        if (!entry.hadRecentInput) stamps.shift += entry.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-    const observer = new MutationObserver(() => {
-      const element = document.querySelector('[data-route="/article/info"] [data-delta-document]');
-      if (!element || element.getBoundingClientRect().height === 0) return;
-      stamps.shownAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true });
+async function openArticle(browser: Browser, origin: string, content: string): Promise<Phone> {
+  const phone = await openPhone(browser, {
+    stored: { USER_POLICY_KEY: true },
+    cpu: 4,
+    initScripts: [SHIFTS, stampFirstFrame(DOCUMENT)],
   });
-  await context.route('**/qivapp/creation/creationcheck', async (route) => {
+  await phone.context.route('**/qivapp/creation/creationcheck', async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { data: { creationInfo: { content: string } } };
     json.data.creationInfo.content = content;
     await route.fulfill({ response, json });
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${standIn.url}/`);
-  await page.locator(`[data-testid="moment-card"][data-id="${SHOWCASE_ARTICLE_ID}"]`).click();
-  await page.waitForFunction(() => 'shownAt' in window, undefined, { timeout: 30_000 });
-  return { context, page };
+  await phone.page.goto(`${origin}/`);
+  await phone.page.locator(`[data-testid="moment-card"][data-id="${SHOWCASE_ARTICLE_ID}"]`).click();
+  await phone.page.waitForFunction(() => 'laidOutAt' in window, undefined, { timeout: 30_000 });
+  return phone;
 }
 
-/** Milliseconds from the detail's response end to the content drawn. */
-async function toContent(page: Page): Promise<number> {
+/** Milliseconds from the detail's response end to the frame that draws the document. */
+function toContent({ page }: Phone): Promise<number> {
   return page.evaluate(() => {
     const answer = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/creation/creationcheck'))
       .at(-1) as PerformanceResourceTiming | undefined;
-    const shownAt = (window as unknown as { shownAt: number }).shownAt;
-    return shownAt - (answer?.responseEnd ?? Number.NaN);
+    return (window as unknown as { laidOutAt: number }).laidOutAt - (answer?.responseEnd ?? Number.NaN);
   });
 }
 
-try {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await openArticle();
-    times.push(await toContent(page));
-    await context.close();
-  }
-  const shown = median(times);
-  console.info(
-    `article of ${OPERATIONS} operations and ${PICTURES} pictures (4x CPU): content drawn a median ${shown.toFixed(0)} ms ` +
-      `after the answer (runs ${times.map((t) => t.toFixed(0)).join(', ')}; goal ${GOAL_MS} ms)`,
-  );
-
-  const { context, page } = await openArticle();
-  const before = await page.evaluate(() => (window as unknown as { shift: number }).shift);
-  const loaded = await page.evaluate(async () => {
+/** Scrolls the whole article by hand so the lazy pictures load; gives how many did. */
+function readToTheEnd({ page }: Phone): Promise<number> {
+  return page.evaluate(async (selector) => {
     const scroller = document.querySelector<HTMLElement>(
       '[data-route="/article/info"] [data-refresh-scroller]',
     );
     if (!scroller) throw new Error('no article scroller');
-    // Scroll by hand so the lazy pictures load; the shift observer ignores nothing but real input.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
       scroller.scrollTop += scroller.clientHeight / 2;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      for (let i = 0; i < 3; i += 1) await frame();
     }
-    const pictures = [
-      ...document.querySelectorAll<HTMLImageElement>(
-        '[data-route="/article/info"] [data-delta-document] img',
-      ),
-    ];
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
     await Promise.all(
       pictures.map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (let i = 0; i < 30; i += 1) await frame();
     return pictures.filter((img) => img.complete && img.naturalWidth > 0).length;
-  });
-  const after = await page.evaluate(() => (window as unknown as { shift: number }).shift);
-  console.info(
-    `layout shift while ${loaded} of ${PICTURES} pictures loaded: ${(after - before).toFixed(4)} ` +
-      `(before the scroll: ${before.toFixed(4)}; goal 0)`,
-  );
-  await context.close();
-  if (shown > GOAL_MS) process.exitCode = 1;
-} finally {
-  await browser.close();
-  await standIn.close();
+  }, DOCUMENT);
 }
+
+export const bench: Bench = {
+  name: 'article',
+  flavour: 'app',
+  async run({ distDir }) {
+    const standIn = await startStandIn({ port: 0, staticDir: distDir });
+    const browser = await launchChromium();
+    const content = bigDocument(standIn.url);
+    try {
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const phone = await openArticle(browser, standIn.url, content);
+        times.push(await toContent(phone));
+        await phone.context.close();
+      }
+      const phone = await openArticle(browser, standIn.url, content);
+      const loaded = await readToTheEnd(phone);
+      const shift = await phone.page.evaluate(() => (window as unknown as { shift: number }).shift);
+      await phone.context.close();
+      const detail = `runs ${times.map((time) => time.toFixed(0)).join(', ')}`;
+      console.info(
+        `article of ${OPERATIONS} operations: ${detail}; layout shift ${shift.toFixed(4)} with ${loaded} of ${PICTURES} pictures`,
+      );
+      return [
+        {
+          figure: `article of ${OPERATIONS} operations: answer to first screenful`,
+          value: median(times),
+          unit: 'ms',
+          max: GOAL_MS,
+          detail,
+        },
+        {
+          figure: `layout shift over the whole read (${loaded} of ${PICTURES} pictures)`,
+          value: shift,
+          unit: '',
+          max: 0,
+        },
+      ];
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+  },
+};

@@ -2,15 +2,19 @@
 //   - the first draw of 1,000 candles with every indicator, from the list to the drawn frame (≤ 100 ms);
 //   - one tick merged into the last candle plus the chart's redraw of it (≤ 2 ms), no history recomputed;
 //   - the longest task on the quotation detail while the feed ticks 20 times a second for 60 s (< 50 ms).
-// The first two run the chart and the controller alone on a page of their own; the third runs the built
-// app (`dist/`) against the stand-in servers.
+// The first two run the chart and the controller alone on a page of their own; the third runs the
+// production build against the stand-in servers.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type CDPSession, chromium, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium } from '../scripts/chromium_path.mjs';
 import { startStandIn } from '../server/stand_in.ts';
+import type { Bench } from './support/bench.ts';
+import { launchChromium, openPhone } from './support/chromium.ts';
+import type { RowInput } from './support/result.ts';
+import { median } from './support/stats.ts';
+import { busyMs } from './support/trace.ts';
 
 const FIRST_DRAW_RUNS = 7;
 const TICKS = 100;
@@ -18,7 +22,7 @@ const ROUNDS = 7;
 const LIVE_SECONDS = Number(process.env.KLINE_BENCH_SECONDS ?? 60);
 const BUDGETS = { firstDrawMs: 100, tickMs: 2, longestTaskMs: 50 };
 
-interface Bench {
+interface ChartPage {
   firstDraw(count: number): Promise<number>;
   openDetail(count: number): Promise<void>;
   ticks(times: number): Promise<void>;
@@ -26,21 +30,8 @@ interface Bench {
 }
 declare global {
   interface Window {
-    bench: Bench;
+    bench: ChartPage;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-/** Main-thread busy time, in milliseconds, as Chromium counts it. */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 async function busyDuring(cdp: CDPSession, work: () => Promise<unknown>): Promise<number> {
@@ -65,36 +56,18 @@ const WATCH_SCRIPT = `
   requestAnimationFrame(frame);
 `;
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found');
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
-const results: string[] = [];
-let over = false;
-const report = (line: string, ok: boolean) => {
-  over ||= !ok;
-  results.push(line);
-  console.info(line);
-};
-
 async function phone(
+  browser: Browser,
   url: string,
-  storage: Record<string, string> = {},
+  consented = false,
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'zh-CN' });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp } = await openPhone(browser, { stored: consented ? { USER_POLICY_KEY: true } : {} });
   await cdp.send('Performance.enable');
   await page.goto(url);
   return { page, cdp };
 }
 
-async function chartAlone(): Promise<void> {
+async function chartAlone(browser: Browser, rows: RowInput[]): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'velmo-kline-bench-'));
   try {
     await build({
@@ -112,7 +85,7 @@ async function chartAlone(): Promise<void> {
     try {
       const url = server.resolvedUrls?.local[0];
       if (!url) throw new Error('the benchmark page has no address');
-      const { page, cdp } = await phone(url);
+      const { page, cdp } = await phone(browser, url);
       await page.waitForFunction(() => 'bench' in window);
       await page.evaluate(() => window.bench.firstDraw(1000));
       const busy: number[] = [];
@@ -125,11 +98,13 @@ async function chartAlone(): Promise<void> {
         );
       }
       const firstDraw = median(busy);
-      report(
-        `first draw of 1,000 candles with MA, VOL and MACD: median ${firstDraw.toFixed(1)} ms of main-thread work ` +
-          `(${median(wall).toFixed(1)} ms to the drawn frame; budget ${BUDGETS.firstDrawMs} ms)`,
-        firstDraw <= BUDGETS.firstDrawMs,
-      );
+      rows.push({
+        figure: 'first draw of 1,000 candles with MA, VOL and MACD (main-thread work)',
+        value: firstDraw,
+        unit: 'ms',
+        max: BUDGETS.firstDrawMs,
+        detail: `${median(wall).toFixed(1)} ms to the drawn frame`,
+      });
 
       await page.evaluate(() => window.bench.openDetail(1000));
       await page.evaluate(() => window.bench.ticks(20));
@@ -141,11 +116,13 @@ async function chartAlone(): Promise<void> {
         rounds.push(Math.max(0, ticked - idle) / TICKS);
       }
       const perTick = median(rounds);
-      report(
-        `one tick merged and redrawn over 1,000 candles: median ${perTick.toFixed(2)} ms of main-thread work ` +
-          `(${ROUNDS} rounds of ${TICKS}, each less as many idle frames; budget ${BUDGETS.tickMs} ms)`,
-        perTick <= BUDGETS.tickMs,
-      );
+      rows.push({
+        figure: 'one tick merged and redrawn over 1,000 candles (main-thread work)',
+        value: perTick,
+        unit: 'ms',
+        max: BUDGETS.tickMs,
+        detail: `${ROUNDS} rounds of ${TICKS}, each less as many idle frames`,
+      });
     } finally {
       await server.close();
     }
@@ -154,14 +131,12 @@ async function chartAlone(): Promise<void> {
   }
 }
 
-async function liveApp(): Promise<void> {
-  const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
+async function liveApp(browser: Browser, distDir: string, rows: RowInput[]): Promise<void> {
+  const standIn = await startStandIn({ port: 0, staticDir: distDir });
   const feed = (switches: Record<string, unknown>) =>
     fetch(`${standIn.url}/kline/__standin`, { method: 'POST', body: JSON.stringify(switches) });
   try {
-    const { page, cdp } = await phone(`${standIn.url}/`, {
-      'com.brantiq.velmolocal_user_policy_key': 'true',
-    });
+    const { page, cdp } = await phone(browser, `${standIn.url}/`, true);
     const quotes = page.getByRole('tab', { name: '行情' });
     await quotes.click();
     const login = page.locator('[data-route="/login"]');
@@ -198,23 +173,36 @@ async function liveApp(): Promise<void> {
       longTasks: number[];
     };
     const longestTask = longTasks.length > 0 ? Math.max(...longTasks) : 0;
-    report(
-      `${LIVE_SECONDS} s at 20 ticks a second on the week chart: ${longTasks.length} tasks of 50 ms or more` +
-        `${longTasks.length > 0 ? ` (longest ${longestTask.toFixed(0)} ms)` : ''}, longest gap between frames ` +
-        `${longest.toFixed(1)} ms, main thread busy ${(busy / LIVE_SECONDS).toFixed(1)} ms a second; ` +
-        `the chart ${moved ? 'followed' : 'did not follow'} the ticks (budget: every task under ${BUDGETS.longestTaskMs} ms)`,
-      longTasks.length === 0 && moved,
-    );
+    const detail =
+      `${longTasks.length} tasks of 50 ms or more, longest gap between frames ${longest.toFixed(1)} ms, ` +
+      `main thread busy ${(busy / LIVE_SECONDS).toFixed(1)} ms a second`;
+    console.info(`week chart at 20 ticks a second: ${detail}`);
+    rows.push({
+      figure: `longest task over ${LIVE_SECONDS} s at 20 ticks a second on the week chart`,
+      value: longestTask,
+      unit: 'ms',
+      max: BUDGETS.longestTaskMs,
+      detail,
+    });
+    rows.push({ figure: 'the week chart followed the ticks', value: moved ? 1 : 0, unit: '', min: 1 });
   } finally {
     await feed({ tickRate: 5 }).catch(() => undefined);
     await standIn.close();
   }
 }
 
-try {
-  await chartAlone();
-  await liveApp();
-} finally {
-  await browser.close();
-}
-if (over) process.exitCode = 1;
+export const bench: Bench = {
+  name: 'kline',
+  flavour: 'app',
+  async run({ distDir }) {
+    const browser = await launchChromium();
+    const rows: RowInput[] = [];
+    try {
+      await chartAlone(browser, rows);
+      await liveApp(browser, distDir, rows);
+    } finally {
+      await browser.close();
+    }
+    return rows;
+  },
+};

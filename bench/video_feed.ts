@@ -1,133 +1,136 @@
 // Video feed budget: scrolling a feed of 100 video cards in Chromium holds at most 3 live video
 // elements at any time, and after scrolling back to the top the JS heap is within 10 % of what it was
-// before scrolling. Runs the gallery build (`npm run build:test`) against the stand-in servers.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/chromium_path.mjs';
+// before scrolling. Runs the gallery build against the stand-in servers.
 import { startStandIn } from '../server/stand_in.ts';
+import type { Bench } from './support/bench.ts';
+import { launchChromium, openPhone } from './support/chromium.ts';
 
 const MAX_LIVE = 3;
 const MAX_HEAP_GROWTH = 0.1;
 const STEP_PX = 120;
 const STEP_MS = 40;
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found');
-const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
-let over = false;
-try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, locale: 'zh-CN' });
-  // The functions below run in the page as compiled here, where they may call the compiler's name helper.
-  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  // Every video element the page makes, and the most that held a media resource at one time.
-  await context.addInitScript(() => {
-    const made: WeakRef<HTMLVideoElement>[] = [];
-    const HOLDS: number[] = [HTMLMediaElement.NETWORK_IDLE, HTMLMediaElement.NETWORK_LOADING];
-    const create = document.createElement.bind(document);
-    document.createElement = ((name: string, options?: ElementCreationOptions) => {
-      const element = create(name, options);
-      if (name.toLowerCase() === 'video') made.push(new WeakRef(element as HTMLVideoElement));
-      return element;
-    }) as typeof document.createElement;
-    const stats = { made: 0, live: 0, peak: 0 };
-    (window as unknown as { videoStats: typeof stats }).videoStats = stats;
-    const sample = () => {
-      let live = 0;
-      for (const ref of made) {
-        const video = ref.deref();
-        // Live: shown in the feed (the gallery page under it keeps its own players), or out of the page
-        // and still holding a media resource.
-        const shown = video?.isConnected && video.closest('[data-feed]');
-        if (video && (shown || (!video.isConnected && HOLDS.includes(video.networkState)))) live += 1;
-      }
-      stats.made = made.length;
-      stats.live = live;
-      stats.peak = Math.max(stats.peak, live);
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.waitForTimeout(200);
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await page.goto(`${standIn.url}/?gallery`);
-  await page.getByRole('button', { name: '视频列表 100' }).click();
-  await page.locator('[data-feed] [data-player]').first().waitFor();
-  await page.waitForTimeout(1500);
-  const scroll = (to: 'bottom' | 'top') =>
-    page.evaluate(
-      async ({ to, step, ms }) => {
-        const feed = document.querySelector('[data-feed]');
-        const scroller = [...(feed?.querySelectorAll('*') ?? [])].find((element) =>
-          /(auto|scroll)/.test(getComputedStyle(element).overflowY),
+export const bench: Bench = {
+  name: 'video_feed',
+  flavour: 'gallery',
+  async run({ distDir }) {
+    const standIn = await startStandIn({ port: 0, staticDir: distDir });
+    const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+    try {
+      const { context, page, cdp } = await openPhone(browser);
+      // Every video element the page makes, and the most that held a media resource at one time.
+      await context.addInitScript(() => {
+        const made: WeakRef<HTMLVideoElement>[] = [];
+        const HOLDS: number[] = [HTMLMediaElement.NETWORK_IDLE, HTMLMediaElement.NETWORK_LOADING];
+        const create = document.createElement.bind(document);
+        document.createElement = ((name: string, options?: ElementCreationOptions) => {
+          const element = create(name, options);
+          if (name.toLowerCase() === 'video') made.push(new WeakRef(element as HTMLVideoElement));
+          return element;
+        }) as typeof document.createElement;
+        const stats = { made: 0, live: 0, peak: 0 };
+        (window as unknown as { videoStats: typeof stats }).videoStats = stats;
+        const sample = () => {
+          let live = 0;
+          for (const ref of made) {
+            const video = ref.deref();
+            // Live: shown in the feed (the gallery page under it keeps its own players), or out of the page
+            // and still holding a media resource.
+            const shown = video?.isConnected && video.closest('[data-feed]');
+            if (video && (shown || (!video.isConnected && HOLDS.includes(video.networkState)))) live += 1;
+          }
+          stats.made = made.length;
+          stats.live = live;
+          stats.peak = Math.max(stats.peak, live);
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await page.waitForTimeout(200);
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      await page.goto(`${standIn.url}/?gallery`);
+      await page.getByRole('button', { name: '视频列表 100' }).click();
+      await page.locator('[data-feed] [data-player]').first().waitFor();
+      await page.waitForTimeout(1500);
+      const scroll = (to: 'bottom' | 'top') =>
+        page.evaluate(
+          async ({ to, step, ms }) => {
+            const feed = document.querySelector('[data-feed]');
+            const scroller = [...(feed?.querySelectorAll('*') ?? [])].find((element) =>
+              /(auto|scroll)/.test(getComputedStyle(element).overflowY),
+            );
+            if (!scroller) throw new Error('no scroller in the feed');
+            const wait = () => new Promise((resolve) => setTimeout(resolve, ms));
+            if (to === 'bottom') {
+              while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+                scroller.scrollTop += step;
+                await wait();
+              }
+            } else {
+              while (scroller.scrollTop > 0) {
+                scroller.scrollTop -= step * 4;
+                await wait();
+              }
+            }
+            return scroller.scrollHeight;
+          },
+          { to, step: STEP_PX, ms: STEP_MS },
         );
-        if (!scroller) throw new Error('no scroller in the feed');
-        const wait = () => new Promise((resolve) => setTimeout(resolve, ms));
-        if (to === 'bottom') {
-          while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-            scroller.scrollTop += step;
-            await wait();
-          }
-        } else {
-          while (scroller.scrollTop > 0) {
-            scroller.scrollTop -= step * 4;
-            await wait();
-          }
-        }
-        return scroller.scrollHeight;
-      },
-      { to, step: STEP_PX, ms: STEP_MS },
-    );
-  // Play the first card, so the scroll also leaves a playing video behind.
-  await page.locator('[data-feed] [data-player]').first().getByRole('button', { name: '播放' }).click();
-  await page.waitForTimeout(500);
-  // The first pass builds the controller of every card (the route keeps one per video item) and runs
-  // the scroll code for the first time; the second pass shows whether scrolling itself keeps memory.
-  const passes: { before: number; after: number }[] = [];
-  let height = 0;
-  for (let pass = 0; pass < 2; pass += 1) {
-    const before = await heap();
-    height = await scroll('bottom');
-    await scroll('top');
-    await page.waitForTimeout(2000);
-    passes.push({ before, after: await heap() });
-  }
-  const stats = await page.evaluate(
-    () => (window as unknown as { videoStats: { made: number; live: number; peak: number } }).videoStats,
-  );
-  const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
-  const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
-  const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
-  over = stats.peak > MAX_LIVE || growth(steady) > MAX_HEAP_GROWTH;
-  console.info(
-    `video feed: 100 cards (${height} px) scrolled down and back twice; peak live video elements ${stats.peak} ` +
-      `(goal ≤ ${MAX_LIVE}; ${stats.made} made, ${stats.live} live at the end)`,
-  );
-  for (const [name, item] of [
-    ['first pass', cold],
-    ['second pass', steady],
-  ] as const) {
-    console.info(
-      `  JS heap, ${name}: ${mb(item.before)} MB before, ${mb(item.after)} MB after the way back ` +
-        `(${(growth(item) * 100).toFixed(1)} %, goal ≤ ${MAX_HEAP_GROWTH * 100} %)`,
-    );
-  }
-  await context.close();
-} finally {
-  await browser.close();
-  await standIn.close();
-}
-if (over) process.exitCode = 1;
+      // Play the first card, so the scroll also leaves a playing video behind.
+      await page.locator('[data-feed] [data-player]').first().getByRole('button', { name: '播放' }).click();
+      await page.waitForTimeout(500);
+      // The first pass builds the controller of every card (the route keeps one per video item) and runs
+      // the scroll code for the first time; the second pass shows whether scrolling itself keeps memory.
+      const passes: { before: number; after: number }[] = [];
+      let height = 0;
+      for (let pass = 0; pass < 2; pass += 1) {
+        const before = await heap();
+        height = await scroll('bottom');
+        await scroll('top');
+        await page.waitForTimeout(2000);
+        passes.push({ before, after: await heap() });
+      }
+      const stats = await page.evaluate(
+        () => (window as unknown as { videoStats: { made: number; live: number; peak: number } }).videoStats,
+      );
+      const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
+      const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
+      const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
+      console.info(
+        `video feed: 100 cards (${height} px) scrolled down and back twice; peak live video elements ${stats.peak} ` +
+          `(goal ≤ ${MAX_LIVE}; ${stats.made} made, ${stats.live} live at the end)`,
+      );
+      for (const [name, item] of [
+        ['first pass', cold],
+        ['second pass', steady],
+      ] as const) {
+        console.info(
+          `  JS heap, ${name}: ${mb(item.before)} MB before, ${mb(item.after)} MB after the way back ` +
+            `(${(growth(item) * 100).toFixed(1)} %, goal ≤ ${MAX_HEAP_GROWTH * 100} %)`,
+        );
+      }
+      await context.close();
+      return [
+        {
+          figure: 'video feed: most live video elements at one time',
+          value: stats.peak,
+          unit: '',
+          max: MAX_LIVE,
+        },
+        {
+          figure: 'video feed: JS heap growth over the second pass',
+          value: growth(steady) * 100,
+          unit: '%',
+          max: MAX_HEAP_GROWTH * 100,
+        },
+      ];
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+  },
+};
