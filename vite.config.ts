@@ -21,7 +21,8 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPreload({
-      modules: ['src/views/home/splash/splash_view.tsx'],
+      // The splash, and the default language's messages, which the first frame waits for.
+      modules: ['src/views/home/splash/splash_view.tsx', 'src/generated/intl/messages_zh.ts'],
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
     }),
   ],

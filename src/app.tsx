@@ -1,11 +1,12 @@
 import { Settings } from './comm/config/settings.ts';
+import { LocalStorage, USER_POLICY_KEY } from './comm/local/local_storage.ts';
 import { TranslationsDelegate } from './comm/local/translations_delegate.ts';
 import { jpush } from './entry_objects.ts';
 import { AppLocalizationDelegate } from './generated/app_localization_delegate.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
 import { HttpAnalytics } from './net/http_analytics.ts';
 import { AppRoot } from './platform/app_root.tsx';
-import { afterNextFrame } from './platform/frame.ts';
+import { afterFirstScreen, firstScreenDrawn } from './platform/first_screen.ts';
 import { lazyService } from './platform/lazy_service.ts';
 import { locator } from './platform/locator.ts';
 import { devLog } from './platform/log.ts';
@@ -39,13 +40,21 @@ export async function createApp(): Promise<Navigator> {
     devLog('first route unavailable', error),
   );
 
+  // With consent stored the splash goes straight on to the home route: its code comes beside the splash's.
+  void LocalStorage.get(USER_POLICY_KEY).then((consented) => {
+    if (consented)
+      RouteTable.loadPage('main').catch((error: unknown) => devLog('home route unavailable', error));
+  });
+
   await Promise.all([messagesLoaded, firstRouteLoaded]);
   void new TranslationsDelegate().load(locale);
 
-  // Registered as the first route is about to be built, so that its ready step (reading the stored
-  // user, which fetches the account data access) follows the first frame that shows the app.
+  // The stored user is read (and the account data access fetched) once the first screen is drawn:
+  // neither first screen shows who is signed in.
   const storedUser = lazyService<StoredUserSource>(
-    async () => (await import('./dao/data_access_manager.ts')).DataAccessManager.instance.userDao,
+    afterFirstScreen(
+      async () => (await import('./dao/data_access_manager.ts')).DataAccessManager.instance.userDao,
+    ),
   );
   const globalLogic = new GlobalLogic(new GlobalState(GlobalThemeStyles.skin), analytics, storedUser, {
     push: jpush,
@@ -53,8 +62,8 @@ export async function createApp(): Promise<Navigator> {
   locator.put(GlobalLogic, globalLogic, { permanent: true });
   locator.put(Session, globalLogic, { permanent: true });
   locator.put(HttpAnalytics, analytics, { permanent: true });
-  // Connected without waiting; the feed client follows the first frame, as no first screen shows quotes.
-  afterNextFrame(() => {
+  // Connected without waiting; the feed client follows the first screen, as none shows quotes.
+  void firstScreenDrawn().then(() => {
     import('./global/websocket/web_socket.ts')
       .then(({ webSocket }) => {
         webSocket.setGroupSink((item) => globalLogic.addQueue(item));

@@ -40,6 +40,7 @@ export class RouteTable {
       return {
         name,
         page: built?.page ?? pendingPage(pageName),
+        load: built?.load,
         middlewares,
         transition: options.transition,
       };

@@ -63,21 +63,22 @@ describe('the first screen', () => {
     await context.close();
   });
 
+  // The Chinese table, the default, comes with the entry; the English one only when English shows.
   it.each([
-    ['Chinese', {}, '用户协议与隐私保护', 1],
+    ['Chinese', {}, '用户协议与隐私保护', 0],
     [
       'English',
       { 'com.brantiq.velmolocal_theme_locale_key': 'en' },
       'User agreement and privacy protection',
-      0,
+      1,
     ],
   ] as const)(
-    'a %s start fetches the Chinese message table only when it shows Chinese',
+    'a %s start fetches the English message table only when it shows English',
     async (_, storage, title, fetched) => {
       const { context, page } = await newPhone({ storage });
       const tables: string[] = [];
       page.on('request', (request) => {
-        if (/\/assets\/messages_zh-[\w-]+\.js$/.test(request.url())) tables.push(request.url());
+        if (/\/assets\/messages_en-[\w-]+\.js$/.test(request.url())) tables.push(request.url());
       });
       await page.goto('/');
       await expect.poll(() => page.getByRole('alertdialog', { name: title }).isVisible()).toBe(true);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { systemLocale } from '../../platform/system_locale.ts';
 import { canonicalizedLocale, verifiedLocale } from './locale_names.ts';
 import type { MessageArg } from './message_entry.ts';
 import type { MessageLookupByLibrary } from './message_lookup_by_library.ts';
@@ -43,6 +44,4 @@ export class MessageRegistry {
 }
 
 // Until the first load, the locale is the system's (answered in English, as no table is registered yet).
-export const messageRegistry = new MessageRegistry(
-  canonicalizedLocale(Intl.DateTimeFormat().resolvedOptions().locale),
-);
+export const messageRegistry = new MessageRegistry(canonicalizedLocale(systemLocale()));

@@ -43,6 +43,8 @@ export interface RouteMiddleware {
 export interface RouteEntry {
   readonly name: string;
   readonly page: () => ReactElement;
+  /** Fetches the page's code ahead, for a page that comes in a chunk of its own. */
+  readonly load?: () => Promise<unknown>;
   readonly binding?: Binding;
   readonly middlewares?: readonly RouteMiddleware[];
   readonly transition?: Transition;
@@ -143,6 +145,11 @@ export class Navigator {
     if (!entry) return Promise.resolve(undefined);
     this.push(entry);
     return entry.result as Promise<R | undefined>;
+  }
+
+  /** Fetches the code of the route `name` ahead, so that it shows at once when opened. */
+  async preload(name: string): Promise<void> {
+    await this.routes.get(splitName(name).path)?.load?.();
   }
 
   /** Replaces the top route with `name`. */

@@ -6,6 +6,7 @@ import { TAB_GLYPHS } from '../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
 import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
+import { markFirstScreen } from '../../platform/first_screen.ts';
 import { afterNextFrame } from '../../platform/frame.ts';
 import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
@@ -85,6 +86,7 @@ export const HomePage = observer(function HomePage() {
   const logic = useFind(HomeLogic);
   const { index } = logic.state;
   const later = useLaterTabs(logic, index);
+  useEffect(() => markFirstScreen(null), []);
   const built = useRef(new Set<number>([index]));
   built.current.add(index);
   devLog('HomePage build  => ', logic.globalLogic.theme === 1);

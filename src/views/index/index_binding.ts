@@ -7,6 +7,7 @@ import { IArticleService } from '../../di/service/article_service.ts';
 import { ICommonService } from '../../di/service/common_service.ts';
 import { ILiveService } from '../../di/service/live_service.ts';
 import { IMsgService } from '../../di/service/msg_service.ts';
+import { afterFirstScreen } from '../../platform/first_screen.ts';
 import { lazyService } from '../../platform/lazy_service.ts';
 import { locator } from '../../platform/locator.ts';
 import type { Binding } from '../../platform/navigation/navigator.ts';
@@ -18,24 +19,30 @@ import { IndexLogic } from './index_logic.ts';
 
 /**
  * What the home route and its tabs need, in the order the tabs rely on. The home shell is the first
- * screen of most starts, so the services' code and the data access behind them arrive with their
- * first call rather than before the tab bar.
+ * screen of most starts, so the services' code and the data access behind them are fetched once it
+ * is drawn, whenever they are first called.
  */
 export class IndexBinding implements Binding {
   dependencies(): void {
     locator.lazyPut(IArticleService, () =>
       lazyService(
-        async () => new (await import('../../di/service/impl/article_service_impl.ts')).ArticleService(),
+        afterFirstScreen(
+          async () => new (await import('../../di/service/impl/article_service_impl.ts')).ArticleService(),
+        ),
       ),
     );
     locator.lazyPut(ICommonService, () =>
       lazyService(
-        async () => new (await import('../../di/service/impl/common_service_impl.ts')).CommonService(),
+        afterFirstScreen(
+          async () => new (await import('../../di/service/impl/common_service_impl.ts')).CommonService(),
+        ),
       ),
     );
     locator.lazyPut(ILiveService, () =>
       lazyService(
-        async () => new (await import('../../di/service/impl/live_service_impl.ts')).LiveServiceImpl(),
+        afterFirstScreen(
+          async () => new (await import('../../di/service/impl/live_service_impl.ts')).LiveServiceImpl(),
+        ),
       ),
     );
     locator.lazyPut(IndexLogic, () => new IndexLogic());
@@ -44,12 +51,16 @@ export class IndexBinding implements Binding {
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
     locator.lazyPut(IActiveService, () =>
       lazyService(
-        async () => new (await import('../../di/service/impl/active_service_impl.ts')).ActiveServiceImpl(),
+        afterFirstScreen(
+          async () => new (await import('../../di/service/impl/active_service_impl.ts')).ActiveServiceImpl(),
+        ),
       ),
     );
     locator.lazyPut(IMsgService, () =>
       lazyService(
-        async () => new (await import('../../di/service/impl/msg_service_impl.ts')).MsgServiceImpl(),
+        afterFirstScreen(
+          async () => new (await import('../../di/service/impl/msg_service_impl.ts')).MsgServiceImpl(),
+        ),
       ),
     );
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { VelmoDialogButton } from '../../../comm/widget/dialog/velmo_dialog_button.tsx';
 import { S } from '../../../generated/s.ts';
+import { markFirstScreen } from '../../../platform/first_screen.ts';
 import styles from './consent_dialog.module.css';
 
 export interface ConsentDialogProps {
@@ -15,9 +16,17 @@ export interface ConsentDialogProps {
 export const ConsentDialog = observer(function ConsentDialog(props: ConsentDialogProps) {
   const titleId = useId();
   const messages = S.current;
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => markFirstScreen(dialog.current), []);
   return (
     <div className={styles.position}>
-      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        ref={dialog}
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+      >
         <h2 id={titleId} className={styles.title}>
           {messages.tip_policy}
         </h2>

@@ -33,6 +33,10 @@ function motion(container: HTMLElement, part: 'logo' | 'ring') {
 
 const loaded = () => Promise.resolve({ IntroPlayer });
 
+/** Lets the first frame pass, after which the player is asked for. */
+const firstFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe('SplashAnimation', () => {
   afterEach(cleanup);
 
@@ -41,7 +45,7 @@ describe('SplashAnimation', () => {
     const { container } = render(
       <SplashAnimation task={() => task.promise} onFailed={vi.fn()} loadPlayer={loaded} />,
     );
-    await act(async () => {});
+    await firstFrame();
     expect(motion(container, 'logo')).toEqual([
       { property: 'opacity', iterations: Number.POSITIVE_INFINITY, from: '0', to: '1' },
       { property: 'scale', iterations: Number.POSITIVE_INFINITY, from: '0.7', to: '0.92' },
@@ -61,7 +65,7 @@ describe('SplashAnimation', () => {
     const { container } = render(
       <SplashAnimation task={task} onFailed={vi.fn()} loadPlayer={() => player.promise} />,
     );
-    await act(async () => {});
+    await firstFrame();
     expect(task).toHaveBeenCalledTimes(1);
     expect(container.querySelector('svg')).toBeNull();
 
@@ -75,9 +79,24 @@ describe('SplashAnimation', () => {
     const { container } = render(
       <SplashAnimation task={() => Promise.reject(error)} onFailed={onFailed} loadPlayer={loaded} />,
     );
-    await act(async () => {});
+    await firstFrame();
     expect(onFailed).toHaveBeenCalledWith(error);
     expect(motion(container, 'logo')?.map((track) => track.iterations)).toEqual([1, 1]);
+  });
+
+  it('neither fetches nor mounts the player when the screen is leaving', async () => {
+    const loadPlayer = vi.fn(loaded);
+    const { container } = render(
+      <SplashAnimation
+        task={() => Promise.resolve()}
+        onFailed={vi.fn()}
+        loadPlayer={loadPlayer}
+        leaving={() => true}
+      />,
+    );
+    await firstFrame();
+    expect(loadPlayer).not.toHaveBeenCalled();
+    expect(container.querySelector('svg')).toBeNull();
   });
 
   it('stays a plain screen when the player cannot load, and the task still runs', async () => {
@@ -89,7 +108,7 @@ describe('SplashAnimation', () => {
         loadPlayer={() => Promise.reject(new Error('offline'))}
       />,
     );
-    await act(async () => {});
+    await firstFrame();
     expect(task).toHaveBeenCalledTimes(1);
     expect(container.querySelector('svg')).toBeNull();
   });
@@ -98,7 +117,7 @@ describe('SplashAnimation', () => {
     const { container, unmount } = render(
       <SplashAnimation task={() => new Promise(() => {})} onFailed={vi.fn()} loadPlayer={loaded} />,
     );
-    await act(async () => {});
+    await firstFrame();
     const logo = container.querySelector('[data-part="logo"]');
     expect(logo?.getAnimations()).toHaveLength(2);
     unmount();

@@ -47,7 +47,7 @@ export class SplashLogic extends Controller {
     private readonly platform: SplashPlatform = BROWSER,
   ) {
     super();
-    makeObservable(this, { showUserProtectDialog: action });
+    makeObservable(this, { showUserProtectDialog: action, goHome: action });
   }
 
   override onInit(): void {
@@ -84,12 +84,20 @@ export class SplashLogic extends Controller {
     this.globalLogic.isRed = await LocalStorage.get(UP_DOWN_COLOR_KEY);
     const consented = await LocalStorage.get(USER_POLICY_KEY);
     if (consented) {
+      this.goHome();
       // Replacing the splash closes it; before its first frame that would also drop the configuration
-      // chain, and with it the device headers for the whole run.
-      await this.drawn;
-      void appNavigator().off(RouteConfig.main);
+      // chain, and with it the device headers for the whole run. Replacing it before the home code is
+      // in would show nothing between the two.
+      const navigator = appNavigator();
+      await Promise.all([this.drawn, navigator.preload(RouteConfig.main).catch(() => undefined)]);
+      void navigator.off(RouteConfig.main);
     } else this.showUserProtectDialog();
   };
+
+  /** The splash is about to give way to the home route: nothing more to draw on it. */
+  goHome(): void {
+    this.state.goingHome = true;
+  }
 
   showUserProtectDialog(): void {
     this.state.consentShown = true;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ICommonService } from '../../../di/service/common_service.ts';
+import { afterFirstScreen } from '../../../platform/first_screen.ts';
 import { lazyService } from '../../../platform/lazy_service.ts';
 import { locator } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
@@ -15,9 +16,11 @@ import styles from './splash_view.module.css';
 /** The first screen: the intro animation over white, and the consent dialog on a first start. */
 export const SplashPage = observer(function SplashPage() {
   const logic = usePageController(SplashLogic, () => {
-    // The system-off check is asked after the first frame; the data access it needs comes then.
+    // The system-off check waits for the first screen; the data access it needs comes then.
     const commonService = lazyService(
-      async () => new (await import('../../../di/service/impl/common_service_impl.ts')).CommonService(),
+      afterFirstScreen(
+        async () => new (await import('../../../di/service/impl/common_service_impl.ts')).CommonService(),
+      ),
     );
     return new SplashLogic(locator.put(ICommonService, commonService), locator.find(GlobalLogic));
   });
@@ -32,7 +35,11 @@ export const SplashPage = observer(function SplashPage() {
   }, [consentShown, route]);
   return (
     <main className={styles.page}>
-      <SplashAnimation task={logic.loadAssets} onFailed={(error) => VelmoToast.show(String(error))} />
+      <SplashAnimation
+        task={logic.loadAssets}
+        onFailed={(error) => VelmoToast.show(String(error))}
+        leaving={() => logic.state.goingHome}
+      />
       <p className={styles.brand}>Velmo</p>
       {consentShown && (
         <>
