@@ -1,7 +1,10 @@
+import { safeImageSource } from '../widget/rich_text/safe_source.ts';
+
 /**
- * Where an `<img>` loads a network picture from. For now the browser's own HTTP cache serves repeats;
- * the app's file cache can answer here later without touching the loaders.
+ * Where an `<img>` loads a picture from, or nothing for an address that is not a picture source
+ * (a script address, an HTML document, a bare path): the caller draws its placeholder instead.
+ * For now the browser's own HTTP cache serves repeats; the file cache can answer here later.
  */
-export function imageSource(url: string): string {
-  return url;
+export function imageSource(url: string | undefined): string | undefined {
+  return safeImageSource(url);
 }

@@ -9,11 +9,6 @@ import { doubleTap, NO_ZOOM, pan, pinch, type Zoom } from './zoom_gesture.ts';
 
 const DOUBLE_TAP_MS = 300;
 
-/** A web address loads from the network; any other source is a local file (a `blob:` address here). */
-function viewerSource(source: string): string {
-  return source.startsWith('http') ? imageSource(source) : source;
-}
-
 /**
  * Shows `source` full screen, zoomable with a pinch and a double tap. It opens above the page, which
  * keeps its state; back or the close button returns to it.
@@ -28,6 +23,7 @@ export function showImageViewer(source: string): void {
 
 function ImageViewer({ source, onClose }: { readonly source: string; readonly onClose: () => void }) {
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
+  const shown = imageSource(source);
   const [failed, setFailed] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ zoom: Zoom; distance: number; x: number; y: number } | undefined>(undefined);
@@ -80,12 +76,12 @@ function ImageViewer({ source, onClose }: { readonly source: string; readonly on
         onPointerUp={onUp}
         onPointerCancel={onUp}
       >
-        {failed ? (
+        {failed || !shown ? (
           <VelmoIcon glyph={Icons.brokenImage} size={48} color="#888" label="error" />
         ) : (
           <img
             className={styles.image}
-            src={viewerSource(source)}
+            src={shown}
             alt=""
             draggable={false}
             data-scale={zoom.scale}

@@ -30,21 +30,22 @@ export function NetworkImage({
   error,
   alt = '',
 }: NetworkImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const source = imageSource(url);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(source ? 'loading' : 'failed');
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
     setShownUrl(url);
-    setPhase(url ? 'loading' : 'failed');
+    setPhase(source ? 'loading' : 'failed');
   }
   const box: CSSProperties = { width: cssLength(width), height: cssLength(height) };
   return (
     <span className={styles.box} style={box} data-phase={phase}>
       {phase !== 'loaded' && <span className={styles.layer}>{phase === 'failed' ? error : placeholder}</span>}
-      {phase !== 'failed' && (
+      {phase !== 'failed' && source && (
         <img
           className={styles.image}
           style={{ objectFit: fit }}
-          src={imageSource(url)}
+          src={source}
           alt={alt}
           loading="lazy"
           decoding="async"

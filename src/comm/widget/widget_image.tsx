@@ -95,23 +95,26 @@ export function avatarWithBorderRank(
   );
 }
 
-/** An editor picture: a web address loads from the network, any other path is a local file. */
+/** An editor picture: a web address, an inline picture or a file picked on this device. */
 export function quilRoundedImageView(path: string): ReactNode {
   return <QuillImage path={path} />;
 }
 
 function QuillImage({ path }: { path: string }) {
-  const remote = path.startsWith('http');
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(remote ? 'loading' : 'loaded');
+  const source = imageSource(path);
+  const remote = source?.startsWith('http') ?? false;
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(
+    !source ? 'failed' : remote ? 'loading' : 'loaded',
+  );
   return (
     <span className={styles.quill}>
       {phase === 'loading' && <span className={styles.progress} role="progressbar" />}
-      {phase === 'failed' ? (
+      {phase === 'failed' || !source ? (
         <VelmoIcon glyph={Icons.brokenImage} size={32} className={styles.quillError} label="error" />
       ) : (
         <img
           className={styles.quillImage}
-          src={remote ? imageSource(path) : path}
+          src={source}
           alt=""
           loading="lazy"
           decoding="async"
