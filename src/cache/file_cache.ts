@@ -1,5 +1,6 @@
 import type { DirectoryEntry, FileEntry } from '../platform/file_system/file_system_entry.ts';
 import { devLog } from '../platform/log.ts';
+import { randomUuid } from '../platform/random_id.ts';
 import type { CacheIndex } from './cache_index.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -47,7 +48,7 @@ export class FileCache {
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
     this.now = options.now ?? Date.now;
     this.fetchBlob = options.fetchBlob ?? fetchBlob;
-    this.newFileName = options.newFileName ?? (() => crypto.randomUUID());
+    this.newFileName = options.newFileName ?? (() => randomUuid());
   }
 
   /** The URL's file when it is cached, still fresh and still on disk; otherwise nothing. */

@@ -1,3 +1,4 @@
+import { randomUuid } from '../platform/random_id.ts';
 import { encodeJson, type JsonObject, type JsonValue, type Whole } from './kit/json.ts';
 import { fields, readRecord, text, whole, writeRecord } from './kit/record_kit.ts';
 
@@ -11,7 +12,7 @@ export class CreationDraft {
   /** A new draft of the editor's document (its JSON form) and title, with a fresh id and the current time. */
   static newBuilder(document: JsonValue, title: string): CreationDraft {
     const draft = new CreationDraft();
-    draft.id = crypto.randomUUID();
+    draft.id = randomUuid();
     draft.refresh(document, title);
     return draft;
   }

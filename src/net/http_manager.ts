@@ -4,6 +4,7 @@ import { HttpErrorEvent } from '../event/events.ts';
 import { encodeJson, type JsonValue } from '../model/kit/json.ts';
 import { browserConnectivity, type Connectivity } from '../platform/connectivity.ts';
 import { locator } from '../platform/locator.ts';
+import { randomUuid } from '../platform/random_id.ts';
 import { Code, NETWORK_ERROR_MESSAGE } from './code.ts';
 import { HookChain } from './hook_chain.ts';
 import { HttpAnalytics } from './http_analytics.ts';
@@ -74,7 +75,7 @@ export class HttpManager {
       // Whatever headers a caller had in mind, only the hooks' reach the server.
       headers: { 'content-type': JSON_CONTENT_TYPE },
       data: params,
-      boundary: params instanceof FormData ? `velmo-${crypto.randomUUID().replaceAll('-', '')}` : undefined,
+      boundary: params instanceof FormData ? `velmo-${randomUuid().replaceAll('-', '')}` : undefined,
       queryParameters: {},
       connectTimeout: DEFAULT_TIMEOUT_MS,
       receiveTimeout: DEFAULT_TIMEOUT_MS,

@@ -1,3 +1,5 @@
+import { randomUuid } from './random_id.ts';
+
 /** A picked or captured file as the store keeps it. */
 export interface PickedMedia {
   readonly blob: Blob;
@@ -116,7 +118,7 @@ export class PickedMediaStore {
   /** Keeps the file and answers its source. */
   static async keep(blob: Blob, name: string): Promise<string> {
     const extension = EXTENSION.exec(name)?.[1]?.toLowerCase();
-    const id = crypto.randomUUID().replaceAll('-', '') + (extension ? `.${extension}` : '');
+    const id = randomUuid().replaceAll('-', '') + (extension ? `.${extension}` : '');
     await current().put(id, { blob, name, type: blob.type });
     return SCHEME + id;
   }

@@ -6,6 +6,9 @@ import { findChromium } from '../../scripts/chromium_path.mjs';
 export const PHONE = { width: 360, height: 690 } as const;
 export const ARTIFACTS = 'test-results/screens';
 
+/** The stand-in as a phone on the local network reaches it: plain http, not a secure context. */
+export const LAN_HOST = 'velmo.lan.test';
+
 let browser: Browser | undefined;
 
 /** Debian's Chromium, driven headless; never a downloaded browser. */
@@ -23,6 +26,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A name other than loopback, so a page can be opened outside a secure context, as a phone on a LAN does.
+      `--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`,
     ],
   });
   return browser;

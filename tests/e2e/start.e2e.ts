@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { closeBrowser, LAN_HOST, newPhone, screenshot } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -35,6 +35,19 @@ describe('opening the app', () => {
       await context.close();
     },
   );
+});
+
+describe('opening the app over plain http from another address', () => {
+  it('starts outside a secure context and takes consent', async () => {
+    const { context, page } = await newPhone();
+    const lan = new URL(inject('baseUrl'));
+    lan.hostname = LAN_HOST;
+    await page.goto(lan.href);
+    expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    await context.close();
+  });
 });
 
 describe('the first screen', () => {

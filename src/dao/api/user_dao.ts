@@ -27,6 +27,7 @@ import { DataResult } from '../../net/data_result.ts';
 import type { ResultData } from '../../net/result_data.ts';
 import { PlatformDirectories } from '../../platform/file_system/platform_directories.ts';
 import { devLog } from '../../platform/log.ts';
+import { randomUuid } from '../../platform/random_id.ts';
 import { currentDevice } from '../../platform/sdk/device_info.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
@@ -320,7 +321,7 @@ export class UserDao implements UserApi {
   /** One form field per file, named by a fresh UUID without dashes, the part named by the file's name. */
   async uploadFiles(files: readonly UploadFile[]): Promise<DataResult<UploadImage[]>> {
     const form = new FormData();
-    for (const { blob, name } of files) form.append(crypto.randomUUID().replaceAll('-', ''), blob, name);
+    for (const { blob, name } of files) form.append(randomUuid().replaceAll('-', ''), blob, name);
     const res = await this.client.post(`${this.client.bases.upload}/files/upload/images`, form);
     return ResponseUtil.resolveResult(res, {
       jsonRevolve: (data) =>

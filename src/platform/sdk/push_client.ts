@@ -1,4 +1,5 @@
 import { devLog } from '../log.ts';
+import { randomUuid } from '../random_id.ts';
 
 export type PushMessage = Readonly<Record<string, unknown>>;
 export type PushHandler = (message: PushMessage) => Promise<void> | void;
@@ -123,7 +124,7 @@ export class WebPushClient implements PushClient {
     } catch {
       // Storage disabled: a fresh id for this run.
     }
-    this.rid = stored ?? crypto.randomUUID().replaceAll('-', '').slice(0, 20);
+    this.rid = stored ?? randomUuid().replaceAll('-', '').slice(0, 20);
     try {
       globalThis.localStorage?.setItem(RID_KEY, this.rid);
     } catch {

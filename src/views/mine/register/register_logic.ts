@@ -10,6 +10,7 @@ import type { DataResult } from '../../../net/data_result.ts';
 import { Controller } from '../../../platform/controller.ts';
 import { stdout } from '../../../platform/log.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
+import { randomUuid } from '../../../platform/random_id.ts';
 import { currentDevice, type DeviceFacts } from '../../../platform/sdk/device_info.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
@@ -76,7 +77,7 @@ export class RegisterLogic extends Controller {
   /** A browser has no hardware id: one random id, made at the first registration and kept. */
   async getUniqueId(): Promise<string> {
     const stored = await LocalStorage.get(DEVICE_ID_KEY);
-    const id = typeof stored === 'string' && stored !== '' ? stored : crypto.randomUUID();
+    const id = typeof stored === 'string' && stored !== '' ? stored : randomUuid();
     if (id !== stored) await LocalStorage.save(DEVICE_ID_KEY, id);
     stdout(`${this.device().isIOS ? 'ios唯一设备码：' : 'android唯一设备码：'}${id}`);
     return id;
