@@ -2,6 +2,7 @@ import { isJsonObject, type JsonValue, jsonKindOf } from '../model/kit/json.ts';
 import { Code, NETWORK_ERROR_MESSAGE } from '../net/code.ts';
 import { DataResult } from '../net/data_result.ts';
 import { ResultData } from '../net/result_data.ts';
+import { devLog } from '../platform/log.ts';
 
 export interface ResolveOptions<T> {
   /** Makes the payload from the envelope's "data" (null when missing); without it the value is kept as is. */
@@ -24,6 +25,19 @@ export class ResponseUtil {
     const data = (envelope.data ?? null) as JsonValue;
     const payload = options.jsonRevolve ? options.jsonRevolve(data) : (data as T);
     return new DataResult<T>(payload, true, envelope.message);
+  }
+}
+
+/**
+ * `request`'s result, with a reply its reader could not read (a wrong-typed field) taken as a failed
+ * one, so the caller shows its failure instead of dropping an unhandled rejection.
+ */
+export async function readOrFail<T>(request: Promise<DataResult<T>>): Promise<DataResult<T>> {
+  try {
+    return await request;
+  } catch (error) {
+    devLog('unreadable reply', error);
+    return new DataResult<T>(undefined, false, NETWORK_ERROR_MESSAGE);
   }
 }
 

@@ -14,6 +14,7 @@ import { Exhibition } from '../../model/exhibition.ts';
 import { FlashMsg } from '../../model/flash_msg.ts';
 import { FlashMsgModel } from '../../model/flash_msg_model.ts';
 import { IndexData } from '../../model/index_data.ts';
+import { JsonReadError } from '../../model/kit/json_read_error.ts';
 import { Live } from '../../model/live.ts';
 import { LiveList } from '../../model/live_list.ts';
 import { Swiper } from '../../model/swiper.ts';
@@ -43,6 +44,8 @@ function envelope<T>(Type: new () => T, list: unknown[]): T {
 /** Services answering from a script the test can change between calls. */
 function fakeServices() {
   const script = {
+    /** A section whose reply cannot be read, as a wrong-typed field makes it. */
+    malformed: '' as '' | 'banners' | 'lives' | 'topics' | 'flash',
     banners: [Object.assign(new Swiper(), { title: 'b0' })] as Swiper[] | null,
     feed: (page: number): IndexData | null => envelope(IndexData, feed(page, page === 1 ? 20 : 5)),
     topics: new DataResult(envelope(IndexData, feed(9, 5)), true),
@@ -50,6 +53,10 @@ function fakeServices() {
     flash: new DataResult(envelope(FlashMsgModel, flash('3', '2', '1')), true),
   };
   const calls: string[] = [];
+  const readable = <T,>(section: typeof script.malformed, value: T): T => {
+    if (script.malformed === section) throw new JsonReadError('whole', 'text', ['data', 'count']);
+    return value;
+  };
   const articles = {
     getHomeRecommend: vi.fn(async (page: number) => {
       calls.push(`feed ${page}`);
@@ -57,20 +64,22 @@ function fakeServices() {
     }),
     getTopicList: vi.fn(async (_page: number, options?: { selected?: boolean | null }) => {
       calls.push(`topics selected=${options?.selected}`);
-      return script.topics;
+      return readable('topics', script.topics);
     }),
-    obtainMessages: vi.fn(async (_page: number, _options?: { size?: number | null }) => script.flash),
+    obtainMessages: vi.fn(async (_page: number, _options?: { size?: number | null }) =>
+      readable('flash', script.flash),
+    ),
   } as unknown as IArticleService;
   const common = {
     getHomeSwiper: vi.fn(async () => {
       calls.push('banners');
-      return script.banners;
+      return readable('banners', script.banners);
     }),
   } as unknown as ICommonService;
   const lives = {
     lives: vi.fn(async () => {
       calls.push('lives');
-      return script.lives;
+      return readable('lives', script.lives);
     }),
   } as unknown as ILiveService;
   const recommend = new RecommendLogic();
@@ -164,6 +173,34 @@ describe('IndexLogic', () => {
     expect(logic.state.list).toHaveLength(20);
     expect(logic.state.loadState).toBe(LoadState.content);
   });
+
+  it.each(['banners', 'lives', 'topics', 'flash'] as const)(
+    'a malformed %s reply ends that load as a failure, on every poll, with no unhandled rejection',
+    async (section) => {
+      const unhandled: unknown[] = [];
+      const collect = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', collect);
+      try {
+        vi.useFakeTimers();
+        const { logic, script } = started();
+        logic.initialise();
+        await logic.refreshAll();
+        await vi.advanceTimersByTimeAsync(0);
+        script.malformed = section;
+        await logic.refreshAll();
+        await vi.advanceTimersByTimeAsync(FLASH_POLL_MS * 4);
+        // Unhandled rejections are reported after the turn that dropped them.
+        vi.useRealTimers();
+        await settle();
+        expect(unhandled).toEqual([]);
+        const { banners, lives, selectedTopics, flash: ticker } = logic.state;
+        expect([banners.length, lives.length, selectedTopics.length, ticker.length]).toEqual([1, 1, 5, 3]);
+        logic.close();
+      } finally {
+        process.off('unhandledRejection', collect);
+      }
+    },
+  );
 
   it('a failed first load shows the failed state, and its retry loads the page', async () => {
     const { logic, script } = started();

@@ -24,6 +24,8 @@ import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
 import { BANNER_CONTEST_ID, isWebAddress, replacesFlash } from './index_rules.ts';
 import { IndexState } from './index_state.ts';
 
+type SectionName = 'banners' | 'lives' | 'topics' | 'flash';
+
 /** What the moment tab's flash-news controller offers the index page's timer, once it exists. */
 export interface FlashNewsSync {
   obtainNews(): void;
@@ -56,6 +58,12 @@ function registered(): IndexServices {
  */
 export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
   private readonly services: IndexServices;
+  private readonly failing: Record<SectionName, boolean> = {
+    banners: false,
+    lives: false,
+    topics: false,
+    flash: false,
+  };
 
   constructor(
     readonly state: IndexState = new IndexState(),
@@ -180,21 +188,23 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
   }
 
   async requestBanner(): Promise<void> {
-    const banners = await this.services.common.getHomeSwiper();
+    const banners = await this.section('banners', () => this.services.common.getHomeSwiper());
     if (banners && !this.isClosed) this.setBanners(banners);
   }
 
   async requestLives(): Promise<void> {
-    const answer = await this.services.lives.lives(1);
-    if (!answer.result || this.isClosed) return;
+    const answer = await this.section('lives', () => this.services.lives.lives(1));
+    if (!answer?.result || this.isClosed) return;
     runInAction(() => {
       this.state.lives = answer.data?.dataList ?? [];
     });
   }
 
   async requestTopicList(): Promise<void> {
-    const answer = await this.services.articles.getTopicList(1, { selected: true });
-    if (!answer.result || this.isClosed) return;
+    const answer = await this.section('topics', () =>
+      this.services.articles.getTopicList(1, { selected: true }),
+    );
+    if (!answer?.result || this.isClosed) return;
     runInAction(() => {
       this.state.selectedTopics = answer.data?.dataList ?? [];
     });
@@ -202,8 +212,10 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
 
   /** The three newest flash items; they replace the ticker's only when the newest one changed. */
   async requestNews(): Promise<void> {
-    const answer = await this.services.articles.obtainMessages(1, { size: TICKER_SIZE });
-    if (!answer.result || this.isClosed) return;
+    const answer = await this.section('flash', () =>
+      this.services.articles.obtainMessages(1, { size: TICKER_SIZE }),
+    );
+    if (!answer?.result || this.isClosed) return;
     const items = answer.data?.dataList ?? [];
     if (!replacesFlash(this.state.flash, items)) return;
     runInAction(() => {
@@ -229,6 +241,22 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
       if (event.expired === true) openLogin();
     }
   };
+
+  /**
+   * One section's load. A malformed or failed reply ends it with nothing, so the section keeps what it
+   * showed; the failure is logged once until the section loads again, not on every poll.
+   */
+  private async section<T>(name: SectionName, load: () => Promise<T>): Promise<T | undefined> {
+    try {
+      const answer = await load();
+      this.failing[name] = false;
+      return answer;
+    } catch (error) {
+      if (!this.failing[name]) devLog(`IndexLogic ==> ${name} failed`, error);
+      this.failing[name] = true;
+      return undefined;
+    }
+  }
 
   private setBanners(banners: readonly Swiper[]): void {
     this.state.banners = banners;

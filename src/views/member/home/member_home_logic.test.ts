@@ -3,6 +3,7 @@ import { S } from '../../../generated/s.ts';
 import { LOCALE_ZH_CN } from '../../../global/style/global_theme_styles.ts';
 import { Creation } from '../../../model/creation.ts';
 import { CreationModel } from '../../../model/creation_model.ts';
+import { JsonReadError } from '../../../model/kit/json_read_error.ts';
 import { UperInfo } from '../../../model/uper_info.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
@@ -12,6 +13,11 @@ import { MemberHomeListLogic, MemberHomeLogic, openCreation } from './member_hom
 function member(fields: object): UperInfo {
   return UperInfo.fromJson({ id: 'u-3', nickName: '周晨', followNum: 4, beFollowNum: 10, ...fields });
 }
+
+/** A reply whose reader met a wrong-typed field. */
+const unreadable = (): never => {
+  throw new JsonReadError('whole', 'text', ['followNum']);
+};
 
 function home(options: { info?: () => DataResult<UperInfo>; watch?: () => DataResult<never> } = {}) {
   const memberInfo = vi.fn(async () => options.info?.() ?? new DataResult(member({ isFollow: false }), true));
@@ -73,6 +79,18 @@ describe('the member home', () => {
     await logic.requestFollow(true);
     expect(memberInfo).toHaveBeenCalledTimes(1);
     expect(logic.isFollow).toBe(false);
+  });
+
+  it.each([
+    ['the header load', { info: unreadable }],
+    ['the follow', { watch: unreadable }],
+  ])('a malformed reply to %s ends as a failure that keeps the page', async (_, replies) => {
+    const { logic } = home(replies);
+    logic.initialise();
+    await vi.waitFor(() => expect(logic.state.loadState).toBe(1));
+    await expect(logic.requestFollow(true)).resolves.toBeUndefined();
+    expect(logic.isFollow).toBe(false);
+    logic.close();
   });
 
   it('asks each tab for its own kind and page', async () => {

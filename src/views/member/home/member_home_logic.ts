@@ -9,6 +9,7 @@ import type { Creation } from '../../../model/creation.ts';
 import type { UperInfo } from '../../../model/uper_info.ts';
 import { devLog } from '../../../platform/log.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
+import { readOrFail } from '../../../utils/response_util.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import { CONTENT_VIDEO } from '../../component/article_item_logic.ts';
 import type { SearchNavigator } from '../../home/search/search_logic.ts';
@@ -65,7 +66,7 @@ export class MemberHomeLogic extends BasicLogic<MemberHomeState> {
   }
 
   async requestUserInfo(): Promise<void> {
-    const answer = await this.service.memberInfo(this.id);
+    const answer = await readOrFail(this.service.memberInfo(this.id));
     if (this.isClosed) return;
     runInAction(() => {
       if (answer.result && answer.data) {
@@ -85,7 +86,7 @@ export class MemberHomeLogic extends BasicLogic<MemberHomeState> {
 
   /** The counts and the button come back from the server after a change, never from a local guess. */
   async requestFollow(isFollow: boolean): Promise<void> {
-    const answer = await this.follow.watch(this.state.uperInfo.id ?? this.id, isFollow);
+    const answer = await readOrFail(this.follow.watch(this.state.uperInfo.id ?? this.id, isFollow));
     if (this.isClosed) return;
     if (answer.result) await this.requestUserInfo();
     else VelmoToast.show(answer.message);

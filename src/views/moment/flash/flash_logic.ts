@@ -40,8 +40,11 @@ export class FlashLogic extends BasicRefreshListLogic<FlashMsg, FlashState> {
     const newest = this.state.list[0];
     if (!newest) return;
     devLog(`最新一条消息的id==>${newest.id ?? ''}`);
-    const answer = await this.news().obtainNewMessages(newest.id ?? '');
-    const lines = answer.result ? answer.data?.dataList : undefined;
+    // An unreadable reply is a failed poll: the next one tries again.
+    const answer = await this.news()
+      .obtainNewMessages(newest.id ?? '')
+      .catch((error: unknown) => devLog('FlashLogic ==> newer lines unreadable', error));
+    const lines = answer?.result ? answer.data?.dataList : undefined;
     if (!lines || lines.length === 0 || this.isClosed) return;
     devLog('新增了数据 ', lines);
     this.prepend(lines);

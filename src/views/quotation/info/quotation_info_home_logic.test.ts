@@ -3,6 +3,7 @@ import type { CandleEntry } from '../../../comm/widget/kline/candle_entry.ts';
 import type { KLineChart } from '../../../comm/widget/kline/kline_chart.ts';
 import type { KLineView } from '../../../comm/widget/kline/kline_period.ts';
 import { QuotationNewItemEvent } from '../../../event/events.ts';
+import { JsonReadError } from '../../../model/kit/json_read_error.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { BroadcastBus } from '../../../platform/broadcast_bus.ts';
 import { KLineModel } from '../model/kline_model.ts';
@@ -143,6 +144,19 @@ describe('QuotationInfoHomeLogic', () => {
     expect(drawn).toEqual(['set 200']);
     expect(views[0]).toEqual({ line: true, period: { span: 1, type: 'minute' } });
     expect(logic.state.voteInfo.upNum).toBe(3);
+    logic.close();
+  });
+
+  it('a malformed vote reply leaves the votes as they were, with no unhandled rejection', async () => {
+    const { logic, voteInfo, requests } = setup();
+    voteInfo.mockImplementationOnce(async () => {
+      throw new JsonReadError('whole', 'text', ['upNum']);
+    });
+    logic.markReady();
+    requests[0]?.resolve(minuteRows(200));
+    await settle();
+    expect(logic.state.voteInfo.upNum).toBe(QuotationVoteInfo.empty().upNum);
+    expect(logic.state.candles).toHaveLength(200);
     logic.close();
   });
 

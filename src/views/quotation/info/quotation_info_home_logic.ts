@@ -15,6 +15,7 @@ import type { GoodsItemforWebSocket } from '../../../global/websocket/goods_item
 import type { BroadcastBus } from '../../../platform/broadcast_bus.ts';
 import { devLog, stdout } from '../../../platform/log.ts';
 import { interval } from '../../../platform/workers.ts';
+import { readOrFail } from '../../../utils/response_util.ts';
 import type { KLineModel } from '../model/kline_model.ts';
 import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import { parseDecimal } from '../model/quote_kinds.ts';
@@ -278,7 +279,7 @@ export class QuotationInfoHomeLogic extends BasicLogic<QuotationInfoHomeState> i
   }
 
   private async requestVoteInfo(): Promise<void> {
-    const answer = await this.deps.service.quotationVoteInfo(this.goods.goodsNo ?? '');
+    const answer = await readOrFail(this.deps.service.quotationVoteInfo(this.goods.goodsNo ?? ''));
     if (this.isClosed || !answer.result || !answer.data) return;
     const info = answer.data;
     runInAction(() => {
