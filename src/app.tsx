@@ -14,6 +14,7 @@ import { setAppNavigator } from './platform/navigation/app_navigator.ts';
 import { Navigator } from './platform/navigation/navigator.ts';
 import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { RouteConfig } from './route/route_config.ts';
+import { ROUTE_SHELL } from './route/route_shell.ts';
 import { RouteTable } from './route/route_table.tsx';
 import { Session } from './route/session.ts';
 import { GlobalLogic, type StoredUserSource } from './views/home/global_logic.ts';
@@ -83,5 +84,5 @@ export const MyApp = { analytics };
 
 /** The root view: the route stack and the overlays above it. */
 export function AppView({ navigator }: { navigator: Navigator }) {
-  return <AppRoot navigator={navigator} />;
+  return <AppRoot navigator={navigator} shell={ROUTE_SHELL} />;
 }

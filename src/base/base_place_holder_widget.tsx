@@ -26,7 +26,20 @@ export const BasePlaceHolderWidget = observer(function BasePlaceHolderWidget(
   props: BasePlaceHolderWidgetProps,
 ) {
   const controller = useFind(props.logic, props.tag);
-  const loadState = controller.state.loadState;
+  return (
+    <LoadStatePlaceHolder loadState={controller.state.loadState} onRetry={props.onRetry}>
+      {props.children}
+    </LoadStatePlaceHolder>
+  );
+});
+
+/** The same for a controller at hand: the placeholder of `loadState`, or the content. */
+export function LoadStatePlaceHolder(props: {
+  readonly loadState: number;
+  readonly onRetry?: () => void;
+  readonly children?: ReactNode;
+}) {
+  const { loadState } = props;
   devLog(`state ====> ${loadState}`);
   const showsContent = loadState === LoadState.content;
   return (
@@ -35,13 +48,22 @@ export const BasePlaceHolderWidget = observer(function BasePlaceHolderWidget(
       {showsContent ? <div className={styles.content}>{props.children}</div> : null}
     </div>
   );
-});
+}
 
 /** The loading state alone, for a page whose code is still on its way and has no controller yet. */
 export function LoadingPlaceHolder() {
   return (
     <div className={styles.stack} aria-busy>
       <div className={styles.box}>{placeholderFor(LoadState.loading, undefined)}</div>
+    </div>
+  );
+}
+
+/** The failure picture alone, for a page that could not be fetched or drawn; a tap tries again. */
+export function FailedPlaceHolder({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className={styles.stack}>
+      <div className={styles.box}>{placeholderFor(LoadState.failed, onRetry)}</div>
     </div>
   );
 }

@@ -45,4 +45,12 @@ describe('lazyService', () => {
     const greeter = lazyService<Greeter>(async () => new EnglishGreeter());
     expect(await Promise.resolve(greeter)).toBe(greeter);
   });
+
+  it('builds the class named in the fetched module, once', async () => {
+    const load = vi.fn(async () => ({ EnglishGreeter, other: 1 }));
+    const greeter: Greeter = lazyService(load, 'EnglishGreeter');
+    await greeter.greet('Ann', 1);
+    await expect(greeter.greet('Bo', 1)).resolves.toBe('Hello Bo');
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

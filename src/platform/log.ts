@@ -11,3 +11,8 @@ export function devLog(...parts: unknown[]): void {
 export function stdout(...parts: unknown[]): void {
   if (!underTests) console.info(...parts);
 }
+
+/** A fault the user met (a screen that threw): kept in every build, quiet under tests. */
+export function errorLog(...parts: unknown[]): void {
+  if (!underTests) console.error(...parts);
+}

@@ -13,7 +13,7 @@ let routes: readonly RouteEntry[] | undefined;
 function pendingPage(title: string): () => ReactElement {
   return lazyRoute(async () => {
     const { PendingRoutePage } = await import('./pending_route_page.tsx');
-    return { page: () => <PendingRoutePage title={title} /> };
+    return { route: { page: () => <PendingRoutePage title={title} /> } };
   }).page;
 }
 

@@ -81,3 +81,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }
+
+/**
+ * Waits until the page is still: fonts in, no animation or transition running (route slides, spinners
+ * aside, which never end), and a frame drawn after that. Take screenshots after it.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      !document
+        .getAnimations()
+        .some((item) => item.playState !== 'finished' && item.effect?.getTiming().iterations !== Infinity),
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}

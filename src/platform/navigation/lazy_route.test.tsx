@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator, token } from '../locator.ts';
-import { lazyRoute, type RouteModule } from './lazy_route.tsx';
+import { lazyRoute, type RouteFile } from './lazy_route.tsx';
 import { Navigator } from './navigator.ts';
 import { useFind } from './route_context.ts';
+import { type RouteShell, RouteShellContext } from './route_shell.ts';
 import { RouterView } from './router_view.tsx';
 
 interface Greeting {
@@ -16,12 +17,30 @@ function GreetingPage() {
   return <p>{useFind(Greeting).text}</p>;
 }
 
-const GREETING_CHUNK: RouteModule = {
-  page: GreetingPage,
-  binding: {
-    dependencies: (args) =>
-      locator.put(Greeting, { text: typeof args.word === 'string' ? args.word : 'hello' }),
+const GREETING_CHUNK: RouteFile = {
+  route: {
+    page: GreetingPage,
+    binding: {
+      dependencies: (args) =>
+        locator.put(Greeting, { text: typeof args.word === 'string' ? args.word : 'hello' }),
+    },
   },
+};
+
+const record = { broken: true };
+
+function Broken() {
+  if (record.broken) throw new Error('bad record');
+  return <p>mended</p>;
+}
+
+const SHELL: RouteShell = {
+  Loading: () => <p>loading</p>,
+  Failed: ({ onRetry }) => (
+    <button type="button" onClick={onRetry}>
+      failed
+    </button>
+  ),
 };
 
 function deferred<T>() {
@@ -42,7 +61,11 @@ function show(page: () => React.ReactElement) {
     ],
     { defaultTransition: 'none' },
   );
-  render(<RouterView navigator={navigator} />);
+  render(
+    <RouteShellContext.Provider value={SHELL}>
+      <RouterView navigator={navigator} />
+    </RouteShellContext.Provider>,
+  );
   act(() => {
     void navigator.to('/');
   });
@@ -56,13 +79,13 @@ describe('lazyRoute', () => {
   });
 
   it('shows the page when its chunk is in, with the binding registered in the route and deleted with it', async () => {
-    const chunk = deferred<RouteModule>();
+    const chunk = deferred<RouteFile>();
     const load = vi.fn(() => chunk.promise);
     const navigator = show(lazyRoute(load).page);
     act(() => {
       void navigator.to('/greet');
     });
-    expect(screen.queryByText('hello')).toBeNull();
+    expect(screen.getByText('loading')).toBeTruthy();
     expect(locator.isRegistered(Greeting)).toBe(false);
 
     await act(async () => chunk.resolve(GREETING_CHUNK));
@@ -91,7 +114,7 @@ describe('lazyRoute', () => {
 
   it('asks for the chunk again after a failed fetch', async () => {
     const load = vi
-      .fn<() => Promise<RouteModule>>()
+      .fn<() => Promise<RouteFile>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(GREETING_CHUNK);
     const route = lazyRoute(load);
@@ -102,5 +125,40 @@ describe('lazyRoute', () => {
     });
     expect(screen.getByText('hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failed placeholder when the fetch fails, and a tap fetches again', async () => {
+    const load = vi
+      .fn<() => Promise<RouteFile>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(GREETING_CHUNK);
+    const navigator = show(lazyRoute(load).page);
+    await act(async () => {
+      void navigator.to('/greet');
+    });
+    fireEvent.click(screen.getByText('failed'));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failed placeholder for a page that throws, keeps the routes beneath, and draws it again on a tap', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = show(lazyRoute(async () => ({ route: { page: Broken } })).page);
+    await act(async () => {
+      void navigator.to('/greet');
+    });
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
+
+    record.broken = false;
+    fireEvent.click(screen.getByText('failed'));
+    expect(screen.getByText('mended')).toBeTruthy();
+    act(() => {
+      navigator.back();
+    });
+    expect(screen.getByText('home')).toBeTruthy();
+    logged.mockRestore();
   });
 });

@@ -3,11 +3,18 @@ import { locator, type Scope } from '../locator.ts';
 import { devLog } from '../log.ts';
 import type { Binding, StackEntry } from './navigator.ts';
 import { RouteContext } from './route_context.ts';
+import { RouteShellContext } from './route_shell.ts';
+import { reloadForStaleChunk } from './stale_chunk.ts';
 
 /** What a route's own chunk holds: its page and the binding that registers what the page needs. */
 export interface RouteModule {
   readonly page: ComponentType;
   readonly binding?: Binding;
+}
+
+/** A screen's route file: it exports its route, so that the route table names it in one line. */
+export interface RouteFile {
+  readonly route: RouteModule;
 }
 
 /** A route's page, fetched with its binding the first time it is shown or asked for ahead. */
@@ -39,39 +46,59 @@ function bind(module: RouteModule, route: StackEntry | undefined): RouteModule {
   return module;
 }
 
+type Shown =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'loaded'; readonly module: RouteModule };
+
 // Not a Suspense boundary: React holds back revealing suspended content for a while after a fallback,
 // which would delay every first screen; a state update shows the page as soon as its chunk is in.
 function LoadedRoute({ loader }: { loader: Loader }) {
   const route = useContext(RouteContext);
-  const [module, setModule] = useState(() => loader.loaded && bind(loader.loaded, route));
+  const { Loading, Failed } = useContext(RouteShellContext);
+  const [shown, setShown] = useState<Shown>(() =>
+    loader.loaded ? { kind: 'loaded', module: bind(loader.loaded, route) } : { kind: 'loading' },
+  );
   useEffect(() => {
-    if (module) return;
-    let shown = true;
-    loader
-      .load()
-      .then((loaded) => {
-        if (shown) setModule(bind(loaded, route));
-      })
-      .catch((error: unknown) => devLog('route chunk unavailable', error));
+    if (shown.kind !== 'loading') return;
+    let mounted = true;
+    loader.load().then(
+      (loaded) => {
+        if (mounted) setShown({ kind: 'loaded', module: bind(loaded, route) });
+      },
+      async (error: unknown) => {
+        devLog('route chunk unavailable', error);
+        // A reloading page keeps its loading placeholder.
+        if ((await reloadForStaleChunk(error)) || !mounted) return;
+        setShown({ kind: 'failed' });
+      },
+    );
     return () => {
-      shown = false;
+      mounted = false;
     };
-  }, [loader, module, route]);
-  if (!module) return null;
-  const Page = module.page;
-  return <Page />;
+  }, [loader, shown, route]);
+  switch (shown.kind) {
+    case 'loading':
+      return <Loading />;
+    case 'failed':
+      return <Failed onRetry={() => setShown({ kind: 'loading' })} />;
+    default: {
+      const Page = shown.module.page;
+      return <Page />;
+    }
+  }
 }
 
 /**
  * A route whose page and binding arrive together in their own chunk. The binding registers in the
  * route's scope before the page first renders, as if the navigator had registered it on opening.
  */
-export function lazyRoute(load: () => Promise<RouteModule>): LazyRoute {
+export function lazyRoute(load: () => Promise<RouteFile>): LazyRoute {
   let loading: Promise<RouteModule> | undefined;
   const loader: Loader = {
     load: () => {
       loading ??= load().then(
-        (module) => {
+        ({ route: module }) => {
           loader.loaded = module;
           return module;
         },

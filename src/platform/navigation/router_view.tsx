@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { Navigator, StackEntry } from './navigator.ts';
+import { RouteBoundary } from './route_boundary.tsx';
 import { RouteContext } from './route_context.ts';
 import styles from './router_view.module.css';
 
@@ -58,7 +59,9 @@ function RoutePage(props: {
         if (event.target === event.currentTarget) onAnimationEnd();
       }}
     >
-      <RouteContext.Provider value={entry}>{entry.route.page()}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        <RouteBoundary route={entry.name}>{entry.route.page()}</RouteBoundary>
+      </RouteContext.Provider>
     </section>
   );
 }

@@ -13,6 +13,7 @@ import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
 import { BrowserBackSource } from '../../platform/navigation/browser_back_source.ts';
 import { Navigator, type RouteEntry } from '../../platform/navigation/navigator.ts';
 import { RouteConfig } from '../../route/route_config.ts';
+import { ROUTE_SHELL } from '../../route/route_shell.ts';
 import { RouteTable } from '../../route/route_table.tsx';
 import { GalleryListLogic } from './gallery_list_logic.ts';
 import { GALLERY_VIDEO_ROUTE, GalleryVideoDetailPage } from './gallery_media_demo.tsx';
@@ -65,5 +66,5 @@ export async function mountGallery(root: HTMLElement): Promise<void> {
   setAppNavigator(navigator);
   navigator.attachBackSource(new BrowserBackSource());
   void navigator.to('/gallery');
-  createRoot(root).render(<AppRoot navigator={navigator} />);
+  createRoot(root).render(<AppRoot navigator={navigator} shell={ROUTE_SHELL} />);
 }

@@ -17,6 +17,12 @@ import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
 import { WatchCircleLogic } from '../moment/watch/watch_circle_logic.ts';
 import { IndexLogic } from './index_logic.ts';
 
+const article = afterFirstScreen(() => import('../../di/service/impl/article_service_impl.ts'));
+const common = afterFirstScreen(() => import('../../di/service/impl/common_service_impl.ts'));
+const live = afterFirstScreen(() => import('../../di/service/impl/live_service_impl.ts'));
+const active = afterFirstScreen(() => import('../../di/service/impl/active_service_impl.ts'));
+const msg = afterFirstScreen(() => import('../../di/service/impl/msg_service_impl.ts'));
+
 /**
  * What the home route and its tabs need, in the order the tabs rely on. The home shell is the first
  * screen of most starts, so the services' code and the data access behind them are fetched once it
@@ -24,45 +30,15 @@ import { IndexLogic } from './index_logic.ts';
  */
 export class IndexBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(IArticleService, () =>
-      lazyService(
-        afterFirstScreen(
-          async () => new (await import('../../di/service/impl/article_service_impl.ts')).ArticleService(),
-        ),
-      ),
-    );
-    locator.lazyPut(ICommonService, () =>
-      lazyService(
-        afterFirstScreen(
-          async () => new (await import('../../di/service/impl/common_service_impl.ts')).CommonService(),
-        ),
-      ),
-    );
-    locator.lazyPut(ILiveService, () =>
-      lazyService(
-        afterFirstScreen(
-          async () => new (await import('../../di/service/impl/live_service_impl.ts')).LiveServiceImpl(),
-        ),
-      ),
-    );
+    locator.lazyPut(IArticleService, () => lazyService(article, 'ArticleService'));
+    locator.lazyPut(ICommonService, () => lazyService(common, 'CommonService'));
+    locator.lazyPut(ILiveService, () => lazyService(live, 'LiveServiceImpl'));
     locator.lazyPut(IndexLogic, () => new IndexLogic());
     locator.lazyPut(WatchCircleLogic, () => new WatchCircleLogic());
     locator.lazyPut(RecommendLogic, () => new RecommendLogic());
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
-    locator.lazyPut(IActiveService, () =>
-      lazyService(
-        afterFirstScreen(
-          async () => new (await import('../../di/service/impl/active_service_impl.ts')).ActiveServiceImpl(),
-        ),
-      ),
-    );
-    locator.lazyPut(IMsgService, () =>
-      lazyService(
-        afterFirstScreen(
-          async () => new (await import('../../di/service/impl/msg_service_impl.ts')).MsgServiceImpl(),
-        ),
-      ),
-    );
+    locator.lazyPut(IActiveService, () => lazyService(active, 'ActiveServiceImpl'));
+    locator.lazyPut(IMsgService, () => lazyService(msg, 'MsgServiceImpl'));
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
     // At once: every video item built on the home route looks it up when its controller is made.
     locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { LoadState } from '../../../base/load_state.ts';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
@@ -16,23 +14,16 @@ export const TopicCenterPage = observer(function TopicCenterPage() {
   const { state } = logic;
   return (
     <BaseScaffold appBar={velmoAppbar({ title: S.current.topic_center, centerTitle: true, elevation: 1 })}>
-      <VelmoPullToRefresh
-        controller={state.refreshController}
-        onRefresh={() => logic.refreshList()}
-        onLoading={() => logic.loadMore()}
-        enableLoadMore={state.loadState === LoadState.content}
-      >
-        <BasePlaceHolderWidget logic={TopicCenterLogic} onRetry={() => logic.reload()}>
-          <VirtualList
-            items={state.list}
-            itemKey={(topic, index) => topic.id ?? index}
-            estimateSize={110}
-            renderItem={(topic) => (
-              <TopicCenterItemComponent topic={topic} onTap={() => logic.toTopic(topic)} />
-            )}
-          />
-        </BasePlaceHolderWidget>
-      </VelmoPullToRefresh>
+      <PagedListPage list={logic}>
+        <VirtualList
+          items={state.list}
+          itemKey={(topic, index) => topic.id ?? index}
+          estimateSize={110}
+          renderItem={(topic) => (
+            <TopicCenterItemComponent topic={topic} onTap={() => logic.toTopic(topic)} />
+          )}
+        />
+      </PagedListPage>
     </BaseScaffold>
   );
 });
