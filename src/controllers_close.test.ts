@@ -438,7 +438,12 @@ const ROWS: readonly Row[] = [
       [
         'search',
         SearchLogic,
-        () => new SearchLogic({ checkLogin: () => true }, () => undefined, { to: vi.fn() }),
+        () =>
+          new SearchLogic(
+            { isLogin: true, checkLogin: () => true },
+            () => ({ state: { list: [] }, currentColor: () => 0 }),
+            { to: vi.fn() },
+          ),
       ],
       [
         'article search',

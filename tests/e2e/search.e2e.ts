@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
-
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
-const DARK = {
-  'com.brantiq.velmolocal_theme_color_key': 1,
-  'com.brantiq.velmolocal_theme_follow_system_key': false,
-};
 
 afterEach(async () => {
   await control('reset');
@@ -18,31 +13,42 @@ afterEach(async () => {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function signInFromQuotes(page: Page): Promise<void> {
+/** The search page, from the home page's app bar. */
+async function openSearch(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('tab', { name: '行情' }).click();
-  await signInOnLoginPage(page);
-  // The quotes tab builds the list the hot quotes come from.
-  await page.getByRole('tab', { name: '行情' }).click();
-  await expect
-    .poll(() => page.getByText('伦敦金', { exact: true }).first().isVisible(), { timeout: 10_000 })
-    .toBe(true);
+  await page.locator('[data-route="/"] header').getByRole('button').last().click();
+  await entered(page, '/');
 }
+
+/** Waits until the page over `below` has come in, which covers it. */
+async function entered(page: Page, below: string): Promise<void> {
+  await expect.poll(() => route(page, below).getAttribute('aria-hidden')).toBe('true');
+}
+
+/** The page numbers the stand-in was asked for on the article search. */
+async function searchedPages(): Promise<unknown[]> {
+  return (await received('/qivapp/creation/search')).map((entry) => (entry.json as { page?: unknown }).page);
+}
+
+/** Resolves once the page has drawn two more frames. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 describe('search', () => {
   it.each([
     ['white', {}],
     ['dark', DARK],
   ])('finds a product among the hot quotes and an article by keyword (%s skin)', async (skin, storage) => {
-    const { context, page } = await newPhone({ storage: { ...CONSENTED, ...storage } });
-    await signInFromQuotes(page);
-    await page.getByRole('tab', { name: '首页' }).click();
-    await page.locator('[data-route="/"] header').getByRole('button').last().click();
+    const { context, page } = await newPhone({
+      storage: { ...CONSENTED, ...(await signedIn()), ...storage },
+    });
+    // Straight from the home page: the quotes tab has never been built.
+    await openSearch(page);
     const search = route(page, '/search');
     const hot = search.getByTestId('hot-sales');
     await expect.poll(() => hot.getByRole('button').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    expect(await route(page, '/').getByText('伦敦金', { exact: true }).count()).toBe(0);
     const product = (await hot.getByRole('button').first().locator('span').first().innerText()).trim();
-    await page.waitForTimeout(400);
     await screenshot(page, `search-${skin}`);
     await hot.getByRole('button').first().click();
     await expect.poll(() => route(page, '/quotation/info').isVisible(), { timeout: 10_000 }).toBe(true);
@@ -64,7 +70,7 @@ describe('search', () => {
     expect(asked?.json).toMatchObject({ page: 1, size: 20, cName: '黄金' });
     const first = (await results.getByTestId('search-result').first().innerText()).toLowerCase();
     expect(first.length).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await entered(page, '/search');
     await screenshot(page, `search-results-${skin}`);
     await results.getByTestId('search-result').first().click();
     await expect
@@ -79,6 +85,46 @@ describe('search', () => {
     expect(await field.inputValue()).toBe('  黄金 ');
     await context.close();
   });
+
+  it('asks for the next result page only when the reader nears the end of what is drawn', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    await openSearch(page);
+    const field = route(page, '/search').getByPlaceholder('搜点什么吧...');
+    await field.fill('黄金');
+    await field.press('Enter');
+    const results = route(page, '/article/search');
+    await expect.poll(() => results.getByTestId('search-result').count(), { timeout: 10_000 }).toBe(20);
+    await framesDrawn(page);
+    await framesDrawn(page);
+    expect(await searchedPages()).toEqual([1]);
+    await results.getByTestId('search-result').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => results.getByTestId('search-result').count(), { timeout: 10_000 }).toBe(40);
+    expect(await searchedPages()).toEqual([1, 2]);
+    await context.close();
+  });
+
+  it.each([
+    ['zh', 'white', {}, '登录 | 注册'],
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'LOGIN | REGISTER'],
+  ])(
+    'tells a guest why the hot quotes are empty, and shows them after sign-in (%s, %s)',
+    async (language, skin, storage, unlogin) => {
+      const { context, page } = await newPhone({ storage: { ...CONSENTED, ...storage } });
+      await openSearch(page);
+      const hot = route(page, '/search').getByTestId('hot-sales');
+      await expect.poll(() => hot.getByRole('button', { name: unlogin }).isVisible()).toBe(true);
+      expect(await hot.getByRole('button').count()).toBe(1);
+      expect(await received('/cfdKline/kline/getGoodsList.htm')).toEqual([]);
+      await screenshot(page, `search-guest-${language}-${skin}`);
+      if (language === 'zh') {
+        await hot.getByRole('button', { name: unlogin }).click();
+        await signInOnLoginPage(page);
+        await expect.poll(() => hot.getByRole('button').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+        expect(await hot.getByRole('button', { name: unlogin }).count()).toBe(0);
+      }
+      await context.close();
+    },
+  );
 
   it('shows the empty placeholder for a keyword without results, and a hot quote asks a signed-out user to sign in', async () => {
     const { context, page } = await newPhone({ storage: CONSENTED });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
+import { LoadState } from '../../../base/load_state.ts';
 import tap from '../../../comm/widget/tap.module.css';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { VelmoCardView } from '../../../comm/widget/velmo_card_view.tsx';
@@ -18,19 +19,22 @@ export const SearchArticlePage = observer(function SearchArticlePage() {
   const { state } = logic;
   return (
     <BaseScaffold appBar={velmoAppbar({ title: logic.keyword, centerTitle: true, elevation: 1 })}>
-      <BasePlaceHolderWidget logic={SearchArticleLogic} onRetry={() => logic.reload()}>
-        <div className={styles.list}>
-          <VelmoPullToRefresh
-            controller={state.refreshController}
-            onRefresh={() => logic.refreshList()}
-            onLoading={() => logic.loadMore()}
-          >
+      {/* The frame outside the placeholder: its scroller then has the page's height, so the end of
+          the list is near only when the reader scrolls there. */}
+      <div className={styles.list}>
+        <VelmoPullToRefresh
+          controller={state.refreshController}
+          onRefresh={() => logic.refreshList()}
+          onLoading={() => logic.loadMore()}
+          enableLoadMore={state.loadState === LoadState.content}
+        >
+          <BasePlaceHolderWidget logic={SearchArticleLogic} onRetry={() => logic.reload()}>
             {state.list.map((item, at) => (
               <SearchArticleItemComponent key={item.id ?? at} item={item} logic={logic} />
             ))}
-          </VelmoPullToRefresh>
-        </div>
-      </BasePlaceHolderWidget>
+          </BasePlaceHolderWidget>
+        </VelmoPullToRefresh>
+      </div>
     </BaseScaffold>
   );
 });

@@ -7,11 +7,15 @@ import { OwnerGoodsItem } from '../../quotation/model/owner_goods_item.ts';
 import { SearchArticleLogic } from './search_article_logic.ts';
 import { type HotQuotes, SearchLogic } from './search_logic.ts';
 
+const NO_QUOTES: HotQuotes = { state: { list: [] }, currentColor: () => 0 };
+
 function searchPage(options: { signedIn?: boolean; quotes?: HotQuotes } = {}) {
   const navigator = { to: vi.fn() };
-  const signIn = { checkLogin: vi.fn(() => options.signedIn ?? true) };
-  const logic = new SearchLogic(signIn, () => options.quotes, navigator);
-  return { logic, navigator, signIn };
+  const isLogin = options.signedIn ?? true;
+  const signIn = { isLogin, checkLogin: vi.fn(() => isLogin) };
+  const quotes = vi.fn(() => options.quotes ?? NO_QUOTES);
+  const logic = new SearchLogic(signIn, quotes, navigator);
+  return { logic, navigator, signIn, quotes };
 }
 
 const gold = OwnerGoodsItem.fromJson({
@@ -42,25 +46,30 @@ describe('the search page', () => {
     expect(navigator.to).not.toHaveBeenCalled();
   });
 
-  it('reads the hot quotes from the quotes list, and none before it exists', () => {
-    expect(searchPage().logic.quotationCount).toBe(0);
+  it('reads the hot quotes from a quotes list when signed in', () => {
     const { logic } = searchPage({ quotes });
-    expect([logic.quotationCount, logic.goodsItem(0)?.goodsName, logic.currentColor(true)]).toEqual([
-      1,
-      '现货黄金',
-      1,
-    ]);
+    expect([
+      logic.signedOut,
+      logic.quotationCount,
+      logic.goodsItem(0)?.goodsName,
+      logic.currentColor(true),
+    ]).toEqual([false, 1, '现货黄金', 1]);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('a hot quote opens its detail only when signed in (%s)', (signedIn, opened) => {
-    const { logic, navigator, signIn } = searchPage({ signedIn, quotes });
+  it('shows a guest no hot quotes, asks for none, and takes the guest to sign-in', () => {
+    const { logic, quotes: list, signIn, navigator } = searchPage({ signedIn: false, quotes });
+    expect([logic.signedOut, logic.quotationCount, logic.goodsItem(0)]).toEqual([true, 0, undefined]);
+    expect(list).not.toHaveBeenCalled();
     logic.toShareInfo(0);
-    expect(signIn.checkLogin).toHaveBeenCalled();
-    expect(navigator.to).toHaveBeenCalledTimes(opened);
-    if (opened) expect(navigator.to).toHaveBeenCalledWith(RouteConfig.quotationInfo, { goods: gold });
+    expect(navigator.to).not.toHaveBeenCalled();
+    logic.toLogin();
+    expect(signIn.checkLogin).toHaveBeenCalledOnce();
+  });
+
+  it('a hot quote opens its detail', () => {
+    const { logic, navigator } = searchPage({ quotes });
+    logic.toShareInfo(0);
+    expect(navigator.to).toHaveBeenCalledWith(RouteConfig.quotationInfo, { goods: gold });
   });
 });
 

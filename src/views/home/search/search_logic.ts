@@ -15,36 +15,59 @@ export interface SearchNavigator {
   to(name: string, args?: Readonly<Record<string, unknown>>): unknown;
 }
 
-/** The search page: the keyword field, and the hot quotes taken live from the quotes list. */
+/** Who is signed in, and the sign-in page for a guest. */
+export interface SearchSession {
+  readonly isLogin: boolean;
+  checkLogin(): boolean;
+}
+
+/**
+ * The search page: the keyword field, and the hot quotes taken live from a quotes list. Quotes are for
+ * members, so a guest sees none, and the reason.
+ */
 export class SearchLogic extends Controller {
   /** Kept while the results are on top, so coming back shows the last keyword. */
   readonly keyword = new TextFieldController();
 
   constructor(
-    private readonly signIn: { checkLogin(): boolean },
-    /** The quotes list once the quotes tab has been built; nothing before. */
-    private readonly quotes: () => HotQuotes | undefined,
+    private readonly signIn: SearchSession,
+    /** The quotes tab's list when it has been built, else one of the page's own, made on first use. */
+    private readonly quotes: () => HotQuotes,
     private readonly navigator: SearchNavigator,
   ) {
     super();
   }
 
+  /** True while nobody is signed in: the hot quotes stay empty and say why. */
+  get signedOut(): boolean {
+    return !this.signIn.isLogin;
+  }
+
   get quotationCount(): number {
-    return this.quotes()?.state.list.length ?? 0;
+    return this.hotQuotes()?.state.list.length ?? 0;
   }
 
   goodsItem(index: number): OwnerGoodsItem | undefined {
-    return this.quotes()?.state.list[index];
+    return this.hotQuotes()?.state.list[index];
   }
 
   currentColor(isUp: boolean): Argb | undefined {
-    return this.quotes()?.currentColor(isUp);
+    return this.hotQuotes()?.currentColor(isUp);
   }
+
+  /** The guest's way to the quotes: the sign-in page. */
+  toLogin = (): void => {
+    this.signIn.checkLogin();
+  };
 
   toShareInfo(index: number): void {
     const goods = this.goodsItem(index);
     if (!goods || !this.signIn.checkLogin()) return;
     this.navigator.to(RouteConfig.quotationInfo, { goods });
+  }
+
+  private hotQuotes(): HotQuotes | undefined {
+    return this.signedOut ? undefined : this.quotes();
   }
 
   submit(): void {

@@ -45,7 +45,7 @@ export const SearchPage = observer(function SearchPage() {
   );
 });
 
-/** "热门行情": every row of the quotes list, following its live prices. */
+/** "热门行情": every row of the quotes list, following its live prices; for a guest, the way to sign in. */
 export const SearchHotSalesComponent = observer(function SearchHotSalesComponent({
   logic,
 }: {
@@ -55,6 +55,11 @@ export const SearchHotSalesComponent = observer(function SearchHotSalesComponent
   return (
     <section className={styles.hot} data-testid="hot-sales">
       <h2 className={styles.hotTitle}>{S.current.hot_sales}</h2>
+      {logic.signedOut ? (
+        <button type="button" className={styles.signIn} onClick={logic.toLogin}>
+          {S.current.unlogin}
+        </button>
+      ) : null}
       <div className={styles.grid}>
         {cells.map((index) => {
           const item = logic.goodsItem(index);

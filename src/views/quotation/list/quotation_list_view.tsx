@@ -5,20 +5,15 @@ import { DrawerController } from '../../../comm/widget/drawer_controller.ts';
 import { EdgeDrawer } from '../../../comm/widget/edge_drawer.tsx';
 import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
-import { QuotationServiceImpl } from '../../../di/service/impl/quotation_service_impl.ts';
 import { S } from '../../../generated/s.ts';
 import { cssColor } from '../../../global/theme/theme_data.ts';
-import { webSocket } from '../../../global/websocket/web_socket.ts';
-import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { usePageController } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
-import { GlobalLogic } from '../../home/global_logic.ts';
 import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import { QuotationFilterDrawer } from './quotation_filter_drawer.tsx';
+import { createQuotationListLogic } from './quotation_list_factory.ts';
 import { QuotationListLogic } from './quotation_list_logic.ts';
-import { QuotationListState } from './quotation_list_state.ts';
 import styles from './quotation_list_view.module.css';
 import { QuotationRow } from './quotation_row.tsx';
 
@@ -31,17 +26,7 @@ function openInfo(item: OwnerGoodsItem): void {
 
 /** The quotes list with the groups drawer, which a swipe from the left edge opens. */
 export const QuotationListPage = observer(function QuotationListPage() {
-  const logic = usePageController(
-    QuotationListLogic,
-    () =>
-      new QuotationListLogic(
-        new QuotationListState(),
-        new QuotationServiceImpl(),
-        find(GlobalLogic),
-        webSocket,
-        DataAccessManager.instance.quotationDao,
-      ),
-  );
+  const logic = usePageController(QuotationListLogic, createQuotationListLogic);
   const [drawer] = useState(() => new DrawerController());
   // The rows take these by their trend, so a change of preference redraws no row.
   const colors = {
