@@ -21,8 +21,12 @@ export function sessionCanExpire(signedIn: boolean, storedToken: string | undefi
   return signedIn || (storedToken !== undefined && storedToken !== '');
 }
 
-/** Opens the sign-in route unless it is already on top: several expired replies at once open it once. */
-export function openLogin(): void {
+/**
+ * Opens the sign-in route unless it is already on top (several expired replies at once open it once);
+ * answers whether the route it opened closed with a sign-in.
+ */
+export async function openLogin(): Promise<boolean> {
   const navigator = appNavigator();
-  if (navigator.current !== RouteConfig.login) void navigator.to(RouteConfig.login);
+  if (navigator.current === RouteConfig.login) return false;
+  return (await navigator.to(RouteConfig.login)) === true;
 }

@@ -96,11 +96,13 @@ describe('sign-in', () => {
     expect(signIn?.json).toMatchObject({ userName: '13800138000', userPassword: 'velmo123', area: '+86' });
     await expect.poll(async () => (await received('/qivapp/member/summary', since)).length).toBe(1);
 
+    // The tab that asked for sign-in is the one shown after it.
     const quotes = page.getByRole('tab', { name: words.quotes });
-    expect(await quotes.getAttribute('aria-selected')).toBe('false');
-    await quotes.click();
     await expect.poll(() => quotes.getAttribute('aria-selected')).toBe('true');
-    expect(await route(page, '/login').count()).toBe(0);
+    await expect
+      .poll(() => page.getByText('伦敦金', { exact: true }).first().isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await screenshot(page, `login-then-quotes-${scheme}-${language}`);
 
     const logged = await analyticsEvent('logged', since);
     expect(logged.parameters).toMatchObject({ phone: '13800138000', locale: language, platform: 'web' });

@@ -17,7 +17,6 @@ async function signInToQuotes(page: Page): Promise<void> {
   const quotes = page.getByRole('tab', { name: '行情' });
   await quotes.click();
   await signInOnLoginPage(page);
-  await quotes.click();
   await expect
     .poll(() => page.getByText('伦敦金', { exact: true }).isVisible(), { timeout: 10_000 })
     .toBe(true);

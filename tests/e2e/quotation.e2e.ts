@@ -16,7 +16,7 @@ afterEach(() => feedSwitches({ failGoodsList: false, tickRate: 5 }));
 
 const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
 
-/** Opens the quotes tab, which asks for sign-in first, and signs in as a fixture member. */
+/** Opens the quotes tab, which asks for sign-in first and is shown after it, as a fixture member. */
 async function openQuotes(page: Page): Promise<void> {
   await page.goto('/');
   const quotes = page.getByRole('tab', { name: '行情' });
@@ -26,7 +26,6 @@ async function openQuotes(page: Page): Promise<void> {
   await login.getByLabel('请输入密码').fill('velmo123');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => login.count()).toBe(0);
-  await quotes.click();
   await expect.poll(() => quotes.getAttribute('aria-selected')).toBe('true');
 }
 

@@ -136,8 +136,13 @@ export class GlobalLogic extends Controller implements Session {
   /** True when signed in; otherwise opens the sign-in route and answers false. */
   checkLogin(): boolean {
     if (this.isLogin) return true;
-    openLogin();
+    void openLogin();
     return false;
+  }
+
+  /** Opens the sign-in route; answers whether it closed with the user signed in. */
+  async signIn(): Promise<boolean> {
+    return (await openLogin()) && this.isLogin;
   }
 
   loginSuccess(user: UserInfo): UserInfo {

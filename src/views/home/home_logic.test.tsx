@@ -65,6 +65,22 @@ describe('HomeLogic', () => {
     expect(navigator.stack.filter((entry) => entry.name === '/login')).toHaveLength(1);
   });
 
+  it.each([
+    ['a sign-in', true, 1],
+    ['the sign-in page left without signing in', false, 0],
+  ])('after %s from the quotes tab (signed in: %s) shows tab %d', async (_, signs, shown) => {
+    const { logic, global, navigator } = setup();
+    logic.switchHomePage(1);
+    if (signs) {
+      const user = UserInfo.empty();
+      user.login = true;
+      global.loginSuccess(user);
+    }
+    navigator.back(signs || undefined);
+    await settle();
+    expect([navigator.current, logic.state.index]).toEqual(['/', shown]);
+  });
+
   it('switches to the quotes tab once signed in', () => {
     const { logic, navigator } = setup({ login: true });
     logic.switchHomePage(1);

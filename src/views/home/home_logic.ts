@@ -50,11 +50,19 @@ export class HomeLogic extends Controller {
   /** The bar's tap handler. */
   switchHomePage = (index: number): void => {
     devLog('index => ', index, ' ..... current => ', this.state.index);
-    if (index === QUOTES_TAB && !this.globalLogic.checkLogin()) return;
+    if (index === QUOTES_TAB && !this.globalLogic.isLogin) {
+      void this.showAfterSignIn(index);
+      return;
+    }
     if (index === this.state.index) return;
     this.updateIndex(index);
     if (index === MOMENTS_TAB) eventBus.fire(new Back2RecommendEvent());
   };
+
+  /** A guarded tab asked for sign-in: it is shown once the sign-in succeeds. */
+  private async showAfterSignIn(index: number): Promise<void> {
+    if ((await this.globalLogic.signIn()) && !this.isClosed) this.switchHomePage(index);
+  }
 
   updateIndex(index: number): number {
     this.state.index = index;

@@ -238,7 +238,7 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
     if (event instanceof Scroll2TopAndRefreshEvent) {
       if (event.index === HOME_TAB_INDEX) this.scroll2TopRefresh();
     } else if (event instanceof LogOutEvent) {
-      if (event.expired === true) openLogin();
+      if (event.expired === true) void openLogin();
     }
   };
 
