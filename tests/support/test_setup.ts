@@ -1,9 +1,12 @@
+import { configure } from 'mobx';
 import { afterEach } from 'vitest';
 import { S } from '../../src/generated/s.ts';
 import { enforceStateActions } from '../../src/platform/controller.ts';
 
 // The app's own setting: a change to observed state outside an action warns, and here the warning fails the test.
 enforceStateActions();
+// Stricter than the app: every change to observable state, observed or not, goes through an action.
+configure({ enforceActions: 'always' });
 
 const mobxWarnings: string[] = [];
 const warn = console.warn.bind(console);

@@ -59,7 +59,7 @@ export class StreamPlayerController {
     this.config = { ...DEFAULT_STREAM_CONFIG, ...config };
     this.controls = { ...DEFAULT_STREAM_CONTROLS, ...controls };
     this.fullScreen = new FullScreenState(this.config.orientationsAfterFullScreen);
-    makeObservable(this, { video: observableRef, setSource: action });
+    makeObservable(this, { video: observableRef, setSource: action, dispose: action });
   }
 
   /** Plays `url` from now on; the earlier source is released. */

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../base/load_state.ts';
 import { BasicRefreshListLogic } from './basic_refresh_list_logic.ts';
@@ -18,7 +19,9 @@ class ScriptedList extends BasicRefreshListLogic<string> {
 
   constructor(search = false) {
     super();
-    this.state.isSearch = search;
+    runInAction(() => {
+      this.state.isSearch = search;
+    });
   }
 
   request(page: number): Promise<readonly string[] | null> {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../controller.ts';
 import { ServiceLocator } from '../locator.ts';
@@ -32,6 +33,22 @@ function setup(extra: RouteEntry[] = []) {
 
 describe('Navigator', () => {
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['off', (navigator: Navigator) => navigator.off('/b')],
+    ['offAll', (navigator: Navigator) => navigator.offAll('/login')],
+  ])('changes the stack in one step on %s, so a view over it draws once', (_name, change) => {
+    const { navigator } = setup();
+    void navigator.to('/');
+    void navigator.to('/a');
+    void navigator.to('/b');
+    const drawn: string[][] = [];
+    const stop = autorun(() => drawn.push(navigator.stack.map((entry) => entry.name)));
+    drawn.length = 0;
+    void change(navigator);
+    stop();
+    expect(drawn).toHaveLength(1);
+  });
 
   it('pushes with arguments, gives the default and own transitions, and knows the current route', () => {
     const { navigator } = setup();

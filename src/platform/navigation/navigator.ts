@@ -122,11 +122,15 @@ export class Navigator {
     for (const route of routes) this.routes.set(route.name, route);
     this.defaultTransition = options.defaultTransition ?? 'cupertino';
     this.locator = options.locator ?? defaultLocator;
-    makeObservable<Navigator, 'push' | 'pop'>(this, {
+    // Each change of the stack is one action, so a view over it draws once per change.
+    makeObservable<Navigator, 'push' | 'pop' | 'remove'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
+      off: action,
+      offAll: action,
       push: action,
       pop: action,
+      remove: action,
       settled: action,
     });
   }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLOR_KEY, LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
@@ -110,7 +111,9 @@ describe('GlobalLogic', () => {
       [-1, 7, '0', false],
     ])('kind %d with a total of %d shows %s', (kind, total, text, has) => {
       const { logic } = makeLogic();
-      logic.state.unreadMsg = counts(0, 0, 0, 0, total);
+      runInAction(() => {
+        logic.state.unreadMsg = counts(0, 0, 0, 0, total);
+      });
       // 5 and -1 stand for a kind that arrived unchecked.
       expect(logic.unreadNumberStr(kind as UnreadKind)).toBe(text);
       expect(logic.hasUnreadMsg(kind as UnreadKind)).toBe(has);
@@ -123,7 +126,9 @@ describe('GlobalLogic', () => {
       [9, { systemNum: 3, followNum: 5, collectNum: 1, commentNum: 0, totalNum: 8 }],
     ])('marking kind %d read leaves %o and sets the badge to its total', async (kind, after) => {
       const { logic, badge } = makeLogic();
-      logic.state.unreadMsg = counts(3, 5, 1, 0, 8);
+      runInAction(() => {
+        logic.state.unreadMsg = counts(3, 5, 1, 0, 8);
+      });
       await logic.readAllMsg(kind as UnreadKind);
       await settle();
       expect(logic.state.unreadMsg.toJson()).toEqual(after);
@@ -133,7 +138,9 @@ describe('GlobalLogic', () => {
 
     it('replaces a server total that differs from the sum on the first mark', async () => {
       const { logic } = makeLogic();
-      logic.state.unreadMsg = counts(3, 5, 1, 0, 50);
+      runInAction(() => {
+        logic.state.unreadMsg = counts(3, 5, 1, 0, 50);
+      });
       await logic.readAllMsg(4);
       expect(logic.state.unreadMsg.totalNum).toBe(9);
     });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLOR_KEY, FOLLOW_SYSTEM_KEY, LocalStorage } from '../../comm/local/local_storage.ts';
 import { eventBus } from '../../event/event_bus.ts';
@@ -123,7 +124,9 @@ describe('HomeLogic', () => {
     [3, 0, undefined, '3'],
   ])('with %d unread, tab %d shows a badge: %s (%s)', (total, tab, shown, text) => {
     const { logic, global } = setup();
-    global.state.unreadMsg = UnreadMsg.fromJson({ totalNum: total });
+    runInAction(() => {
+      global.state.unreadMsg = UnreadMsg.fromJson({ totalNum: total });
+    });
     expect(logic.isShowNewMsgTip(tab)).toBe(shown);
     expect(logic.unreadNumberStr()).toBe(text);
   });
@@ -131,7 +134,9 @@ describe('HomeLogic', () => {
   it('shows the moments dot while a new moment is announced', () => {
     const { logic, global } = setup();
     expect(logic.isShowNewMsgTip(2)).toBe(false);
-    global.state.hasNewMoment = true;
+    runInAction(() => {
+      global.state.hasNewMoment = true;
+    });
     expect(logic.isShowNewMsgTip(2)).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { FlashMsg } from '../../../model/flash_msg.ts';
 import { FlashMsgModel } from '../../../model/flash_msg_model.ts';
@@ -20,7 +21,9 @@ function started(shown: string[]) {
     obtainNewMessages: vi.fn(async (_newest: string) => reply([])),
   };
   const logic = new FlashLogic(undefined, news as unknown as FlashNews);
-  logic.state.list = lines(...shown);
+  runInAction(() => {
+    logic.state.list = lines(...shown);
+  });
   const ids = () => logic.state.list.map((item) => item.id);
   return { logic, news, ids };
 }

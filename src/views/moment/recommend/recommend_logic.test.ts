@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../../base/load_state.ts';
 import { eventBus } from '../../../event/event_bus.ts';
@@ -95,7 +96,9 @@ describe('RecommendLogic topic swiper', () => {
     ],
   ])('%i topics make %i pages', (count, pages, halves) => {
     const { logic } = scripted();
-    logic.state.allTopics = topics(count);
+    runInAction(() => {
+      logic.state.allTopics = topics(count);
+    });
     expect(logic.allTopicSwiperLength).toBe(pages);
     const shown = Array.from({ length: pages }, (_, i) => [
       logic.getAllTopicLeft(i)?.id,

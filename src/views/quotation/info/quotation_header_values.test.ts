@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DataResult } from '../../../net/data_result.ts';
 import { BroadcastBus } from '../../../platform/broadcast_bus.ts';
@@ -24,7 +25,9 @@ function header(quote: Record<string, unknown>, redUp = true) {
     colors: { upColor: redUp ? RED : GREEN, downColor: redUp ? GREEN : RED },
     bus: new BroadcastBus(),
   });
-  logic.state.goods = goods;
+  runInAction(() => {
+    logic.state.goods = goods;
+  });
   return logic;
 }
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CandleEntry } from '../../../comm/widget/kline/candle_entry.ts';
 import type { KLineChart } from '../../../comm/widget/kline/kline_chart.ts';
@@ -172,7 +173,9 @@ describe('QuotationInfoHomeLogic', () => {
     [6, 4, 30, 200],
   ])('tab %i with minute kind %i asks for type %i, %i rows', (tab, kind, type, count) => {
     const { logic, requests } = setup();
-    logic.state.kType = kind;
+    runInAction(() => {
+      logic.state.kType = kind;
+    });
     logic.onSwitch(tab);
     expect(requests.at(-1)?.args).toEqual(['XAUUSD', 'XAUUSD-2406', type, count]);
     logic.close();
@@ -182,7 +185,9 @@ describe('QuotationInfoHomeLogic', () => {
     const { logic, requests } = setup();
     logic.onSwitch(1);
     logic.onSwitch(9);
-    logic.state.kType = 7;
+    runInAction(() => {
+      logic.state.kType = 7;
+    });
     logic.onSwitch(6);
     expect(requests.map((request) => request.args[2])).toEqual([60, 60, 60]);
     logic.close();
@@ -195,7 +200,9 @@ describe('QuotationInfoHomeLogic', () => {
     expect(logic.kType).toBe(3);
     expect(requests.at(-1)?.args).toEqual(['XAUUSD', 'XAUUSD-2406', 15, 200]);
     expect(logic.obtainSelectedTypeStr()).toBe('15m');
-    logic.state.kType = 9;
+    runInAction(() => {
+      logic.state.kType = 9;
+    });
     expect(logic.obtainSelectedTypeStr()).toBe('1m');
     logic.close();
   });
