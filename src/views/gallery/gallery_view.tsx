@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { BasePlaceHolderWidget } from '../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../base/base_scaffold.tsx';
 import { fetchAvatar, fetchImage } from '../../comm/image/image_loder.tsx';
@@ -51,6 +51,11 @@ import { GalleryTagBallDemo } from './gallery_tag_ball.tsx';
 import { KeepAliveDemo } from './keep_alive_demo.tsx';
 import { PlaceholderDemoLogic } from './placeholder_demo_logic.ts';
 import { UNLINKED_SCREENS } from './unlinked_screens.ts';
+
+// The editor brings its own library: it loads when the gallery is drawn, after the rest of the kit.
+const GalleryEditorDemo = lazy(() =>
+  import('./gallery_editor_demo.tsx').then((m) => ({ default: m.GalleryEditorDemo })),
+);
 
 // A picture of our own, and an address that never answers, to show the loaded and failed looks.
 const PICTURE = `data:image/svg+xml,${encodeURIComponent(
@@ -248,6 +253,12 @@ export const GalleryPage = observer(function GalleryPage() {
 
       <GallerySection id="tabbars" title="Tab bars">
         <GalleryTabBarDemo />
+      </GallerySection>
+
+      <GallerySection id="editor" title="Rich-text editor">
+        <Suspense fallback={null}>
+          <GalleryEditorDemo />
+        </Suspense>
       </GallerySection>
 
       <GallerySection id="media" title="Media">

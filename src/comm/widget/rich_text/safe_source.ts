@@ -1,3 +1,5 @@
+import { PickedMediaStore } from '../../../platform/picked_media_store.ts';
+
 /** Addresses that content may link to: the web, nothing that runs script or opens an app. */
 export function safeLink(url: unknown): string | undefined {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : undefined;
@@ -7,11 +9,12 @@ export function safeLink(url: unknown): string | undefined {
 export function safeImageSource(source: unknown): string | undefined {
   if (typeof source !== 'string') return undefined;
   const text = source.trim();
-  return /^(https?:\/\/|data:image\/|blob:)/i.test(text) ? text : undefined;
+  return /^(https?:\/\/|data:image\/)/i.test(text) || PickedMediaStore.isLocal(text) ? text : undefined;
 }
 
-/** Video sources content may play: the web only. */
+/** Video sources content may play: the web and files picked on this device. */
 export function safeVideoSource(source: unknown): string | undefined {
+  if (typeof source === 'string' && PickedMediaStore.isLocal(source.trim())) return source.trim();
   return safeLink(source);
 }
 

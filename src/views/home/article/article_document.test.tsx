@@ -141,7 +141,9 @@ describe('the article content', () => {
   it.each([
     ['a web picture', { image: 'https://img.example.org/a.png' }, 'image'],
     ['an inline picture', { image: 'data:image/png;base64,AAAA' }, 'image'],
-    ['a picked picture', { image: 'blob:https://app.example.org/1' }, 'image'],
+    ['a picked picture', { image: 'local:0123456789abcdef0123456789abcdef.jpg' }, 'image'],
+    ['a picked video', { video: 'local:0123456789abcdef0123456789abcdef.mp4' }, 'video'],
+    ['a blob address as a picture', { image: 'blob:https://app.example.org/1' }, 'empty'],
     ['a script address as a picture', { image: 'javascript:alert(1)' }, 'empty'],
     ['a local path as a picture', { image: '/data/user/0/pic.png' }, 'empty'],
     ['a script address as a video', { video: 'javascript:alert(1)' }, 'empty'],
