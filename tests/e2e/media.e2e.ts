@@ -147,7 +147,7 @@ describe('inline video', () => {
 
   it('an embedded picture opens full screen, zooms with a double tap, and back closes it', async () => {
     const page = await openMedia();
-    const embed = page.locator('[data-embed="image"]');
+    const embed = page.locator('[data-gallery="media"] [data-embed="image"]');
     await embed.scrollIntoViewIfNeeded();
     await expect
       .poll(() => embed.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -169,7 +169,7 @@ describe('inline video', () => {
 
   it('an embedded video plays on its own player and pauses below 60 % on screen', async () => {
     const page = await openMedia();
-    const embed = page.locator('[data-embed="video"]');
+    const embed = page.locator('[data-gallery="media"] [data-embed="video"]');
     await embed.scrollIntoViewIfNeeded();
     await embed.getByRole('button', { name: '播放' }).click();
     const video = embed.locator('video');
