@@ -8,6 +8,7 @@ import {
   CONTENT_VIDEO,
   CONTENT_VOTE,
   type CreationItem,
+  type LiveItem,
   NOTICE_COMMENT,
   NOTICE_FAVOURITE,
   NOTICE_LIKE,
@@ -76,8 +77,9 @@ export const creationFamily: StandInModule = (standIn) => {
 
   peer.open('POST', '/creation/commentlist', (call) =>
     paged(call.body, (paging) => {
-      const item = creationOf(call.world, call.body.creationId);
-      if (!item || item.deleted) return refuse(NO_SUCH_CREATION);
+      // A live room's discussion is asked for under the live's id.
+      const item = creationOf(call.world, call.body.creationId) ?? liveOf(call.world, call.body.creationId);
+      if (!item || ('deleted' in item && item.deleted)) return refuse(NO_SUCH_CREATION);
       return ok(envelopePage(call.world.commentsOf(item.id), paging, (entry) => comment(call, entry)));
     }),
   );
@@ -116,8 +118,16 @@ export const creationFamily: StandInModule = (standIn) => {
     ['/creation/creationcollect', 'collects', NOTICE_FAVOURITE, '收藏成功', '已取消收藏'],
   ] as const) {
     peer.member('POST', path, ({ world, viewer, body }) => {
-      const item = creationOf(world, body.creationId);
       const operation = truthOf(body.operation);
+      const room = marks === 'collects' ? liveOf(world, body.creationId) : undefined;
+      if (room) {
+        // A live is favoured through the creation favourite, under its own id.
+        if (operation === undefined) return refuse('参数错误');
+        if (operation) room.collects.add(viewer.id);
+        else room.collects.delete(viewer.id);
+        return ok(null, operation ? done : undone);
+      }
+      const item = creationOf(world, body.creationId);
       if (!item || item.deleted) return refuse(NO_SUCH_CREATION);
       if (operation === undefined) return refuse('参数错误');
       if (operation && !item[marks].has(viewer.id)) {
@@ -226,6 +236,11 @@ export const creationFamily: StandInModule = (standIn) => {
 function feed(call: Call): CreationItem[] {
   const featured = call.body.isCream === true;
   return call.world.publicCreations().filter((item) => !featured || item.isCream);
+}
+
+export function liveOf(world: World, id: unknown): LiveItem | undefined {
+  const key = idOf(id);
+  return key === undefined ? undefined : world.lives.find((entry) => entry.id === key);
 }
 
 export function creationOf(world: World, id: unknown): CreationItem | undefined {

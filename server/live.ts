@@ -1,8 +1,10 @@
 // Live streams: the list, a stream's detail, signing up, and applying to host one.
+
+import { liveOf } from './creation.ts';
 import { live as liveRecord } from './fixtures/records.ts';
 import { readFormTime } from './form_time.ts';
 import { ok, refuse } from './http/envelope.ts';
-import { envelopePage, idOf, Peer, paged, textOf } from './peer_kit.ts';
+import { envelopePage, Peer, paged, textOf } from './peer_kit.ts';
 import type { StandInModule } from './stand_in.ts';
 
 /** Members from this rank level on may host a live or hold an activity. */
@@ -18,12 +20,12 @@ export const live: StandInModule = (standIn) => {
   );
 
   peer.open('POST', '/live/check', (call) => {
-    const item = call.world.lives.find((entry) => entry.id === idOf(call.body.liveId));
+    const item = liveOf(call.world, call.body.liveId);
     return item ? ok(liveRecord(call, item)) : refuse('直播不存在');
   });
 
   peer.member('POST', '/live/signup', ({ world, viewer, body }) => {
-    const item = world.lives.find((entry) => entry.id === idOf(body.liveId));
+    const item = liveOf(world, body.liveId);
     if (!item) return refuse('直播不存在');
     if (typeof body.isSignUp !== 'boolean') return refuse('参数错误');
     if (body.isSignUp) item.signUps.add(viewer.id);

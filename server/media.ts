@@ -49,7 +49,11 @@ export function rangeReply(bytes: Buffer, type: string, range: string | undefine
   );
 }
 
+/** The contest banner of the activities tab, a fixed picture of the image-hosting server. */
+export const CONTEST_BANNER = '/apioss/psdshhdj.png';
+
 export const mediaFixtures: StandInModule = (standIn) => {
+  standIn.routes.add('GET', CONTEST_BANNER, () => Reply.bytes(media('psdshhdj.png'), 'image/png'));
   standIn.routes.prefix('GET', `${FIXTURE_IMAGE_PREFIX}clip-`, ({ rest, req }) => {
     const name = `clip-${rest}`;
     if (name === 'clip-still.jpg') return Reply.bytes(media('clip.jpg'), 'image/jpeg');

@@ -21,9 +21,14 @@ import {
   RefreshWatchArticle,
   Scroll2TopAndRefreshEvent,
 } from './event/events.ts';
+import { Active } from './model/active.ts';
+import { ActiveInfo } from './model/active_info.ts';
+import { ActiveList } from './model/active_list.ts';
 import { Creation } from './model/creation.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
+import { RankUser } from './model/rank_user.ts';
+import { RankingModel } from './model/ranking_model.ts';
 import type { UpgradeVersion } from './model/upgrade_version.ts';
 import { UserInfo } from './model/user_info.ts';
 import { DataResult } from './net/data_result.ts';
@@ -33,6 +38,14 @@ import { MemoryKeyValueStore } from './platform/key_value_store.ts';
 import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { deviceFromUserAgent } from './platform/sdk/device_info.ts';
 import { FakePushClient } from './platform/sdk/push_client.ts';
+import { ActiveHomeLogic, ChanceLogic } from './views/chance/chance_logic.ts';
+import { ActiveHotLogic } from './views/chance/hot/active_hot_logic.ts';
+import { ActiveRankLogic } from './views/chance/hot/active_rank_logic.ts';
+import { ActiveInfoLogic } from './views/chance/info/active_info_logic.ts';
+import { ActiveListLogic } from './views/chance/list/active_list_logic.ts';
+import { CompanyActiveListLogic } from './views/chance/list/company_active_list_logic.ts';
+import { MineActiveListLogic } from './views/chance/list/mine_active_list_logic.ts';
+import { TeamActiveListLogic } from './views/chance/list/team_active_list_logic.ts';
 import { ArticleItemLogic } from './views/component/article_item_logic.ts';
 import { CommentLogic } from './views/component/comment_logic.ts';
 import { GalleryListLogic } from './views/gallery/gallery_list_logic.ts';
@@ -81,6 +94,15 @@ import { QuotationState } from './views/quotation/quotation_state.ts';
 import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
 import { CommWebLogic, defaultWebPageDeps } from './views/web/comm_web_logic.ts';
 import { WebInAppLogic } from './views/webinapp/web_in_app_logic.ts';
+
+/** A successful reply that arrives 100 ms later. */
+function late<T>(data: T): Promise<DataResult<T>> {
+  return new Promise((resolve) => setTimeout(() => resolve(new DataResult(data, true)), 100));
+}
+
+function activityPage(): ActiveList {
+  return Object.assign(new ActiveList(), { dataList: [new Active()] });
+}
 
 function globalLogic(): GlobalLogic {
   return new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
@@ -525,8 +547,105 @@ const ROWS: readonly Row[] = [
       },
     }),
   ),
+  ...(
+    [
+      ['the activities tab', () => new ChanceLogic().tabController, ChanceLogic],
+      ['the activities view', () => new ActiveHomeLogic().tabController, ActiveHomeLogic],
+    ] as const
+  ).map(
+    ([what, , Logic]): Row => ({
+      name: `${what} stops its tab animation`,
+      covers: [Logic],
+      listens: true,
+      build: () => {
+        const logic = new Logic();
+        return {
+          logic,
+          arm: () => logic.tabController.animateTo(1),
+          fire: () => undefined,
+          effects: () => logic.tabController.animationValue,
+        };
+      },
+    }),
+  ),
+  {
+    name: 'the hot page stops its tab animation',
+    covers: [ActiveHotLogic],
+    listens: true,
+    build: () => {
+      const logic = new ActiveHotLogic(vi.fn());
+      const tabs = logic.state.tabController;
+      return {
+        logic,
+        arm: () => tabs.animateTo(2),
+        fire: () => undefined,
+        effects: () => tabs.animationValue,
+      };
+    },
+  },
+  ...(
+    [
+      [
+        'ranking',
+        [ActiveRankLogic],
+        () =>
+          new ActiveRankLogic(1, {
+            ranking: () => late(Object.assign(new RankingModel(), { dataList: [new RankUser()] })),
+          }),
+      ],
+      [
+        'company activities',
+        [CompanyActiveListLogic, ActiveListLogic],
+        () => new CompanyActiveListLogic({ activeList: () => late(activityPage()) }, vi.fn()),
+      ],
+      [
+        'team activities',
+        [TeamActiveListLogic],
+        () => new TeamActiveListLogic({ activeList: () => late(activityPage()) }, vi.fn()),
+      ],
+      [
+        'activity detail',
+        [ActiveInfoLogic],
+        () =>
+          new ActiveInfoLogic({
+            id: 'a1',
+            type: null,
+            service: { activeInfo: () => late(Object.assign(new ActiveInfo(), { id: 'a1' })) },
+            users: { applyLiveAuth: vi.fn() },
+            global: { isLogin: true, share: vi.fn() },
+            open: vi.fn(),
+            loading: () => () => undefined,
+            publishSheet: vi.fn(),
+          }),
+      ],
+    ] as const
+  ).map(
+    ([what, covers, make]): Row => ({
+      name: `the ${what} drops an answer that arrives after closing`,
+      covers,
+      listens: true,
+      build: () => {
+        const logic: Controller & { state: object } = make();
+        return { logic, ready: true, fire: () => undefined, effects: () => toJS(logic.state) };
+      },
+    }),
+  ),
+  {
+    name: 'the joined activities stop hearing sign-in and sign-out',
+    covers: [MineActiveListLogic],
+    listens: true,
+    build: () => {
+      const joinList = vi.fn(async () => new DataResult(new ActiveList(), true));
+      const logic = new MineActiveListLogic({ joinList }, { isLogin: true }, vi.fn());
+      return {
+        logic,
+        ready: true,
+        fire: () => eventBus.fire(new LoginSuccessEvent()),
+        effects: () => joinList.mock.calls.length,
+      };
+    },
+  },
 ];
-
 async function run(row: Row, close: boolean): Promise<{ before: unknown; after: unknown }> {
   const { logic, ready, arm, fire, effects } = row.build();
   logic.initialise();

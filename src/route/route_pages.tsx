@@ -16,6 +16,7 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   quotationSort: lazyRoute(() => import('../views/quotation/sort/quotation_sort_route.ts')),
   quotationInfo: lazyRoute(() => import('../views/quotation/info/quotation_info_route.ts')),
   articleInfo: lazyRoute(() => import('../views/home/article/article_info_route.ts')),
+  activeInfo: lazyRoute(() => import('../views/chance/info/active_info_route.ts')),
   quotationNewsInfo: lazyRoute(() => import('../views/quotation/news/quotation_info_news_info_route.ts')),
   optAdd: lazyRoute(() => import('../views/quotation/opt/opt_add_route.ts')),
   optEdit: lazyRoute(() => import('../views/quotation/opt/opt_edit_route.ts')),

@@ -1,4 +1,5 @@
 import type { IndexData } from '../../model/index_data.ts';
+import type { RankingModel } from '../../model/ranking_model.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
@@ -10,6 +11,8 @@ export interface IQuotationService {
   shareList(): Promise<DataResult<OwnerGoodsItem[]>>;
   /** The featured feed, shown as quotation news. */
   getQuotationNewsRecommend(page: number): Promise<DataResult<IndexData>>;
+  /** A contest ranking: 1 simulated accounts, 2 real accounts, 3 traders. */
+  ranking(rType: number): Promise<DataResult<RankingModel>>;
 }
 
 export const IQuotationService = token<IQuotationService>('IQuotationService');

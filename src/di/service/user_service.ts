@@ -10,6 +10,8 @@ export interface IUserService {
   /** The code comes before the new password here. */
   reset(phone: string, vCode: string, password: string): Promise<DataResult<JsonValue>>;
   profileDetail(profitDate: string): Promise<DataResult<DateProfileModel>>;
+  /** Whether the member may host a live: the boolean data of the reply. */
+  applyLiveAuth(): Promise<DataResult<JsonValue>>;
 }
 
 export const IUserService = token<IUserService>('IUserService');

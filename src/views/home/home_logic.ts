@@ -19,6 +19,7 @@ import { showUpgradeDialog } from './upgrade_dialog.tsx';
 export const TAB_COUNT = 5;
 export const QUOTES_TAB = 1;
 export const MOMENTS_TAB = 2;
+export const CHANCE_TAB = 3;
 export const MINE_TAB = 4;
 
 /** What the shell asks of the common service. */

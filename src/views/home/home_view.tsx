@@ -12,7 +12,7 @@ import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import { useFind, useRoute } from '../../platform/navigation/route_context.ts';
 import { IndexPage } from '../index/index_view.tsx';
-import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
+import { CHANCE_TAB, HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
 import styles from './home_view.module.css';
 
@@ -50,7 +50,7 @@ function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
   const scope = useRoute()?.scope;
   const [tabs, setTabs] = useState<LaterTabs>();
   const framed = useRef(false);
-  const showsLater = index === QUOTES_TAB || index === MOMENTS_TAB;
+  const showsLater = isLaterTab(index);
   useEffect(() => {
     if (tabs) return;
     let shown = true;
@@ -59,11 +59,13 @@ function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
       loadLaterTabs().then(
         (loaded) => {
           if (!shown) return;
-          const register = () =>
+          const register = () => {
             locator.put(
               loaded.MomentLogic,
               new loaded.MomentLogic(logic.globalLogic, loaded.makeMomentViewControllers),
             );
+            loaded.makeChanceControllers(logic.globalLogic);
+          };
           if (scope) locator.inScope(scope, register);
           else register();
           setTabs(loaded);
@@ -99,7 +101,7 @@ export const HomePage = observer(function HomePage() {
               {keepAliveWrapper(
                 tabIndex === INDEX_TAB ? (
                   <IndexPage />
-                ) : tabIndex === QUOTES_TAB || tabIndex === MOMENTS_TAB ? (
+                ) : isLaterTab(tabIndex) ? (
                   <LaterTab tabs={later} tab={tabIndex} />
                 ) : (
                   <HomeTabPage title={tab.label()} />
@@ -114,10 +116,15 @@ export const HomePage = observer(function HomePage() {
   );
 });
 
+function isLaterTab(tab: number): boolean {
+  return tab === QUOTES_TAB || tab === MOMENTS_TAB || tab === CHANCE_TAB;
+}
+
 /** A tab whose code comes after the first frame: the loading state until it is in. */
 function LaterTab({ tabs, tab }: { tabs: LaterTabs | undefined; tab: number }) {
   if (!tabs) return <LoadingPlaceHolder />;
-  return tab === QUOTES_TAB ? <tabs.QuotationPage /> : <tabs.MomentPage />;
+  if (tab === QUOTES_TAB) return <tabs.QuotationPage />;
+  return tab === MOMENTS_TAB ? <tabs.MomentPage /> : <tabs.ChancePage />;
 }
 
 const HomeBar = observer(function HomeBar({ logic }: { logic: HomeLogic }) {

@@ -7,6 +7,7 @@ import { IArticleService } from '../../di/service/article_service.ts';
 import { ICommonService } from '../../di/service/common_service.ts';
 import { ILiveService } from '../../di/service/live_service.ts';
 import { IMsgService } from '../../di/service/msg_service.ts';
+import { IQuotationService } from '../../di/service/quotation_service.ts';
 import { afterFirstScreen } from '../../platform/first_screen.ts';
 import { lazyService } from '../../platform/lazy_service.ts';
 import { locator } from '../../platform/locator.ts';
@@ -22,6 +23,7 @@ const common = afterFirstScreen(() => import('../../di/service/impl/common_servi
 const live = afterFirstScreen(() => import('../../di/service/impl/live_service_impl.ts'));
 const active = afterFirstScreen(() => import('../../di/service/impl/active_service_impl.ts'));
 const msg = afterFirstScreen(() => import('../../di/service/impl/msg_service_impl.ts'));
+const quotation = afterFirstScreen(() => import('../../di/service/impl/quotation_service_impl.ts'));
 
 /**
  * What the home route and its tabs need, in the order the tabs rely on. The home shell is the first
@@ -39,6 +41,7 @@ export class IndexBinding implements Binding {
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));
     locator.lazyPut(IActiveService, () => lazyService(active, 'ActiveServiceImpl'));
     locator.lazyPut(IMsgService, () => lazyService(msg, 'MsgServiceImpl'));
+    locator.lazyPut(IQuotationService, () => lazyService(quotation, 'QuotationServiceImpl'));
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
     // At once: every video item built on the home route looks it up when its controller is made.
     locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));

@@ -18,6 +18,8 @@ const BAR_2 = 'M6 21.5h12';
 /** The app's own icons, drawn for this app (no icon font, nothing fetched). */
 export const Icons = {
   back: [line('M15 5l-7 7 7 7')],
+  add: [line('M12 5v14M5 12h14')],
+  bell: [line('M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5h-14zM10 20.5h4')],
   close: [line('M6 6l12 12M18 6L6 18')],
   check: [line('M5 12.5l4.5 4.5L19 7.5')],
   arrowUpward: [line('M12 19V5M6 11l6-6 6 6')],

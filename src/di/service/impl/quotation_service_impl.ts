@@ -1,5 +1,6 @@
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { IndexData } from '../../../model/index_data.ts';
+import type { RankingModel } from '../../../model/ranking_model.ts';
 import type { DataResult } from '../../../net/data_result.ts';
 import type { OwnerGoodsItem } from '../../../views/quotation/model/owner_goods_item.ts';
 import type { QuotationVoteInfo } from '../../../views/quotation/model/quotation_vote_info.ts';
@@ -18,5 +19,9 @@ export class QuotationServiceImpl implements IQuotationService {
 
   getQuotationNewsRecommend(page: number): Promise<DataResult<IndexData>> {
     return this.manager.articleDao.homeList(page, { isCream: true });
+  }
+
+  ranking(rType: number): Promise<DataResult<RankingModel>> {
+    return this.manager.quotationDao.ranking(rType);
   }
 }

@@ -19,4 +19,8 @@ export class UserServiceImpl implements IUserService {
   profileDetail(profitDate: string): Promise<DataResult<DateProfileModel>> {
     return this.manager.userDao.profileDetail(profitDate);
   }
+
+  applyLiveAuth(): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.applyLiveAuth();
+  }
 }

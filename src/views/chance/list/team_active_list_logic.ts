@@ -1,0 +1,7 @@
+import type { HoldType } from '../../../dao/api/active_api.ts';
+import { CompanyActiveListLogic } from './company_active_list_logic.ts';
+
+/** The team activities (holdType 2): the company list's rules over the other kind. */
+export class TeamActiveListLogic extends CompanyActiveListLogic {
+  protected override readonly holdType: HoldType = 2;
+}
