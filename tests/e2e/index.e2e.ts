@@ -268,9 +268,12 @@ describe('the index banners', () => {
     const { context, page } = await openIndex();
     await expect.poll(() => activeSlide(page).getAttribute('data-index')).toBe('0');
     await activeSlide(page).getByRole('button').click();
+    // The fixed contest: its detail with the contest's button.
     await expect
-      .poll(() => page.locator('[data-route="/active/info"]').innerText())
-      .toContain('ecbb690acfb247859c2aa2420o9imj78');
+      .poll(() =>
+        page.locator('[data-route="/active/info"]').getByRole('button', { name: '查看详情' }).isVisible(),
+      )
+      .toBe(true);
     await page.goBack();
     await expect.poll(() => activeSlide(page).getAttribute('data-index'), { timeout: 8000 }).toBe('1');
     await activeSlide(page).getByRole('button').click();

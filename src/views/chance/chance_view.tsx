@@ -28,7 +28,13 @@ const INNER: readonly View[] = [
 ];
 
 /** Each view is built the first time its tab shows and kept, with its scroll and items, after that. */
-function TabViews({ views, tabs }: { readonly views: readonly View[]; readonly tabs: TabController }) {
+const TabViews = observer(function TabViews({
+  views,
+  tabs,
+}: {
+  readonly views: readonly View[];
+  readonly tabs: TabController;
+}) {
   return (
     <div className={styles.fill}>
       {views.map((view, index) => (
@@ -39,7 +45,7 @@ function TabViews({ views, tabs }: { readonly views: readonly View[]; readonly t
       ))}
     </div>
   );
-}
+});
 
 /** Home tab 3: contest rankings, the company and team activities, and those the member joined. */
 export const ChancePage = observer(function ChancePage() {

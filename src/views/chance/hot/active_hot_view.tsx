@@ -30,12 +30,14 @@ export const ActiveHotPage = observer(function ActiveHotPage() {
           pageFraction={0.95}
           onTap={() => logic.toInfo()}
           slideLabel={() => S.current.check_info}
-          renderSlide={() =>
-            roundedImageViewWithBorder(`${Settings.imageBase}${CONTEST_BANNER_PATH}`, {
-              height: '100%',
-              width: '100%',
-            })
-          }
+          renderSlide={() => (
+            <span className={styles.bannerPage}>
+              {roundedImageViewWithBorder(`${Settings.imageBase}${CONTEST_BANNER_PATH}`, {
+                height: '100%',
+                width: '100%',
+              })}
+            </span>
+          )}
         />
         <span className={styles.pager} aria-hidden="true">
           <span className={styles.pagerBar} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { useFind } from '../../../platform/navigation/route_context.ts';
+import styles from './active_new_rank_table.module.css';
 import { ActiveNewRankTable } from './active_new_rank_table.tsx';
 import { ActiveRankLogic, activeRankTag } from './active_rank_logic.ts';
 
@@ -9,8 +10,10 @@ export const ActiveRankPage = observer(function ActiveRankPage({ rType }: { read
   const tag = activeRankTag(rType);
   const logic = useFind(ActiveRankLogic, tag);
   return (
-    <BasePlaceHolderWidget logic={ActiveRankLogic} tag={tag} onRetry={() => logic.reload()}>
-      <ActiveNewRankTable list={logic.state.list} />
-    </BasePlaceHolderWidget>
+    <div className={styles.rankPage}>
+      <BasePlaceHolderWidget logic={ActiveRankLogic} tag={tag} onRetry={() => logic.reload()}>
+        <ActiveNewRankTable list={logic.state.list} />
+      </BasePlaceHolderWidget>
+    </div>
   );
 });

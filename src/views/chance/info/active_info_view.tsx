@@ -40,7 +40,9 @@ export const ActiveInfoPage = observer(function ActiveInfoPage() {
             </div>
           )}
           {logic.state.activeInfo.id !== undefined && logic.state.document && (
-            <DeltaView document={logic.state.document} embed={velmoEmbedBuilder} onLink={logic.openLink} />
+            <div className={styles.description}>
+              <DeltaView document={logic.state.document} embed={velmoEmbedBuilder} onLink={logic.openLink} />
+            </div>
           )}
           {logic.showBtn && (
             <button type="button" className={`${tap.tap} ${styles.action}`} onClick={logic.submit}>
