@@ -7,12 +7,14 @@ import { RouterView } from '../platform/navigation/router_view.tsx';
 import { overlays } from '../platform/overlay/overlays.ts';
 import { BaseScaffold } from './base_scaffold.tsx';
 
-function app() {
+function app(beneath?: string) {
   const navigator = new Navigator([
+    { name: '/splash', page: () => <div>splash</div>, transition: 'none' },
     { name: '/', page: () => <BaseScaffold isTwiceBack>home</BaseScaffold>, transition: 'none' },
     { name: '/detail', page: () => <BaseScaffold>detail</BaseScaffold>, transition: 'none' },
   ]);
   setAppNavigator(navigator);
+  if (beneath) void navigator.to(beneath);
   void navigator.to('/');
   render(<RouterView navigator={navigator} />);
   return navigator;
@@ -27,12 +29,16 @@ describe('BaseScaffold on the system back press', () => {
     vi.useRealTimers();
   });
 
-  it('on the home shell toasts first and leaves on a second press within a second', () => {
-    const navigator = app();
+  it.each([
+    ['alone', undefined],
+    ['over the first-use splash', '/splash'],
+  ])('on the home shell %s toasts first and leaves on a second press within a second', (_, beneath) => {
+    const navigator = app(beneath);
     expect(navigator.handleSystemBack()).toBe(true);
     expect(overlays.toast?.message).toBe('再点一次退出');
     vi.advanceTimersByTime(900);
     expect(navigator.handleSystemBack()).toBe(false);
+    expect(navigator.current).toBe('/');
   });
 
   it('lets an open dialog take the press before the double-back guard', () => {

@@ -35,7 +35,9 @@ export function BaseScaffold(props: BaseScaffoldProps) {
       // Dialogs and sheets take the press first, and a page covered by another leaves it alone.
       if (overlays.top || overlays.loading > 0) return false;
       if (route && navigator.top !== route) return false;
-      return !guard.dealWillPop(latest.current);
+      if (!guard.dealWillPop(latest.current)) return true;
+      // The confirmed double press leaves the app, even over a route left beneath (the first-use splash).
+      return latest.current.isTwiceBack === true ? 'leave' : false;
     });
   }, [guarded, route, guard]);
 

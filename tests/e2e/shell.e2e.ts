@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { DARK, ENGLISH } from './phone_storage.ts';
 import { lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -93,12 +94,18 @@ describe('first start and the home shell', () => {
     await context.close();
   });
 
-  it('asks for a second back press within a second, then leaves the home shell', async () => {
-    const { context, page } = await newPhone({ storage: { [POLICY_KEY]: true } });
+  it.each([
+    ['with consent stored', { [POLICY_KEY]: true }, undefined],
+    ['on first use, after consent', {}, '同意'],
+    ['on first use, after consent (en, dark)', { ...ENGLISH, ...DARK }, 'Accept'],
+  ])('asks for a second back press within a second, then leaves the app %s', async (_, storage, accept) => {
+    const { context, page } = await newPhone({ storage });
     await page.goto('/');
+    if (accept) await page.getByRole('button', { name: accept }).click();
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
     await page.goBack();
     await visible(page, '再点一次退出');
+    if (accept) await screenshot(page, `first-use-double-back-${accept === '同意' ? 'zh' : 'en'}`);
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');

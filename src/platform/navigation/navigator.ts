@@ -89,6 +89,9 @@ export interface NavigatorObserver {
   didPop?(entry: StackEntry, previous: StackEntry | undefined): void;
 }
 
+/** A back handler's answer: consumed (true), passed on (false), or the app is to be left ('leave'). */
+export type BackAnswer = boolean | 'leave';
+
 /** Gives each system back press to the navigator; the browser's history is one implementation. */
 export interface BackSource {
   attach(onBack: () => boolean): void;
@@ -114,7 +117,7 @@ export class Navigator {
 
   private readonly routes = new Map<string, RouteEntry>();
   private readonly observers: NavigatorObserver[] = [];
-  private backHandlers: (() => boolean)[] = [];
+  private backHandlers: (() => BackAnswer)[] = [];
   private readonly defaultTransition: Transition;
   private readonly locator: ServiceLocator;
 
@@ -184,8 +187,11 @@ export class Navigator {
     return true;
   }
 
-  /** Handlers see a system back press before the stack does; newest first. True consumes it. */
-  addBackHandler(handler: () => boolean): Disposer {
+  /**
+   * Handlers see a system back press before the stack does; newest first. True consumes it; 'leave'
+   * leaves the app, whatever routes lie beneath.
+   */
+  addBackHandler(handler: () => BackAnswer): Disposer {
     this.backHandlers = [...this.backHandlers, handler];
     return () => {
       this.backHandlers = this.backHandlers.filter((item) => item !== handler);
@@ -195,7 +201,9 @@ export class Navigator {
   /** A system back press: true when something consumed it, false when the app should be left. */
   handleSystemBack = (): boolean => {
     for (const handler of [...this.backHandlers].reverse()) {
-      if (handler()) return true;
+      const answer = handler();
+      if (answer === 'leave') return false;
+      if (answer) return true;
     }
     return this.back();
   };
