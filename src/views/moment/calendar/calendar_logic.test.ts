@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CalendarLogic } from './calendar_logic.ts';
 import {
   calendarAddress,
+  calendarRequest,
   calendarSandbox,
   decideCalendarNavigation,
   requestedAddress,
@@ -47,6 +48,24 @@ describe('the calendar navigation rule', () => {
     [null, undefined],
   ])('takes %j as a request for %s', (data, url) => {
     expect(requestedAddress(data)).toBe(url);
+  });
+
+  it.each([
+    ['its frame on its own origin', 'frame', BASE, 'https://news.example.org/a'],
+    ['its frame after it went to another origin', 'frame', 'https://evil.example.com', undefined],
+    ['its frame on the same host under another scheme', 'frame', 'http://calendar.example.net', undefined],
+    ['its frame as an opaque (sandboxed) origin', 'frame', 'null', undefined],
+    ['another window on its origin', 'other', BASE, undefined],
+  ])('takes a request from %s', (_, sender, origin, url) => {
+    const frame = {};
+    const message = {
+      source: sender === 'frame' ? frame : {},
+      origin,
+      data: { type: 'velmo:navigate', url: 'https://news.example.org/a' },
+    };
+    expect(calendarRequest(message, frame, CALENDAR)).toBe(url);
+    // Without a frame nothing is the calendar's.
+    expect(calendarRequest(message, null, CALENDAR)).toBeUndefined();
   });
 
   it.each([

@@ -35,17 +35,41 @@ export function requestedAddress(data: unknown): string | undefined {
   return type === NAVIGATE_MESSAGE && typeof url === 'string' ? url : undefined;
 }
 
+/** What the view knows of a posted message: who sent it, from which origin, and what. */
+export interface CalendarMessage {
+  readonly source: unknown;
+  readonly origin: string;
+  readonly data: unknown;
+}
+
+/**
+ * The address a message asks for, taken only from the calendar's frame while it shows a page of the
+ * calendar's own origin: once the frame has gone elsewhere, that page may not steer the app.
+ */
+export function calendarRequest(
+  message: CalendarMessage,
+  frameWindow: unknown,
+  calendar: string,
+): string | undefined {
+  if (frameWindow == null || message.source !== frameWindow) return undefined;
+  if (message.origin !== originOf(calendar)) return undefined;
+  return requestedAddress(message.data);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The frame's sandbox: scripts and forms always. The page's own origin only when it is not the app's,
  * since a same-origin page allowed its origin could reach in and lift the sandbox. No top navigation,
  * popups or downloads in any case.
  */
 export function calendarSandbox(calendar: string, appOrigin: string): string {
-  let origin = '';
-  try {
-    origin = new URL(calendar).origin;
-  } catch {
-    origin = appOrigin;
-  }
+  const origin = originOf(calendar) ?? appOrigin;
   return origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }

@@ -5,7 +5,7 @@ import { useFind } from '../../../platform/navigation/route_context.ts';
 import { listenOnWindow } from '../../../platform/window_events.ts';
 import styles from './calendar.module.css';
 import { CalendarLogic } from './calendar_logic.ts';
-import { calendarSandbox, requestedAddress } from './calendar_rules.ts';
+import { calendarRequest, calendarSandbox } from './calendar_rules.ts';
 
 /** The economic calendar in a sandboxed frame, with a thin bar while it loads. */
 export const CalendarPage = observer(function CalendarPage() {
@@ -17,9 +17,7 @@ export const CalendarPage = observer(function CalendarPage() {
   useEffect(
     () =>
       listenOnWindow('message', (event) => {
-        // Only the calendar's own window may ask, whoever else posts to the app.
-        if (!frame.current || event.source !== frame.current.contentWindow) return;
-        const url = requestedAddress(event.data);
+        const url = calendarRequest(event, frame.current?.contentWindow, logic.address);
         if (url !== undefined) logic.navigate(url);
       }),
     [logic],
