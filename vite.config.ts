@@ -10,8 +10,6 @@ const proxied = [
   '/files',
   '/uploads',
   '/cfdKline',
-  '/front',
-  '/open.php',
   '/__standin',
   '/push',
   '/dev',

@@ -46,8 +46,8 @@ export const activity: StandInModule = (standIn) => {
   });
 
   // The app fills the two placeholders with the member's number and id.
-  peer.member('GET', '/activity/shareregister', ({ origin }) =>
-    ok(`${origin}/front/h5resister?code={code}&qivid={qivid}`),
+  peer.member('GET', '/activity/shareregister', () =>
+    ok(`${standIn.pagesBase}/front/h5resister?code={code}&qivid={qivid}`),
   );
 
   peer.member('POST', '/activity/seniority', ({ viewer }) => ok(viewer.rankLevel >= HOST_RANK));

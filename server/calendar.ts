@@ -154,5 +154,5 @@ function page(day: string): string {
 }
 
 export const calendar: StandInModule = (standIn) => {
-  standIn.routes.get(CALENDAR_PATH, ({ params }) => Reply.html(page(params.get('day') ?? 'today')));
+  standIn.pageRoutes.get(CALENDAR_PATH, ({ params }) => Reply.html(page(params.get('day') ?? 'today')));
 };

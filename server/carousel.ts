@@ -6,7 +6,7 @@ import type { StandInModule } from './stand_in.ts';
 import { switchesOf } from './switches.ts';
 import { CRM_PAGE_PATH, NO_FRAME_MARKED_PATH } from './web_pages.ts';
 
-/** The same server under its other loopback name: another origin to the browser. */
+/** The pages' listener under its other loopback name: another origin to the browser, not the CRM's. */
 function lookAlikeOrigin(origin: string): string {
   const url = new URL(origin);
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -24,8 +24,8 @@ export const carousel: StandInModule = (standIn) => {
     if (first && bannerLink !== 'fixture') {
       const link =
         bannerLink === 'noFrame'
-          ? `${call.origin}${NO_FRAME_MARKED_PATH}`
-          : `${bannerLink === 'crm' ? call.origin : lookAlikeOrigin(call.origin)}${CRM_PAGE_PATH}?token={token}`;
+          ? `${standIn.pagesBase}${NO_FRAME_MARKED_PATH}`
+          : `${bannerLink === 'crm' ? standIn.pagesBase : lookAlikeOrigin(standIn.pagesUrl)}${CRM_PAGE_PATH}?token={token}`;
       Object.assign(first, { isExternalLink: true, externalLink: link });
     }
     return ok({ count: banners.length, dataList });

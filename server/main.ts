@@ -1,7 +1,7 @@
 // The stand-in servers from the command line:
-//   tsx server/main.ts [--port 8080] [--serve dist] [--seed 7]
+//   tsx server/main.ts [--port 8080] [--pages-port 8081] [--serve dist] [--seed 7]
 // With --serve it serves the built app as well (port $PORT or 8080); without, it is the peer half of
-// `npm run dev` (port 8787), behind Vite's proxy.
+// `npm run dev` (port 8787), behind Vite's proxy. The web pages answer on the next port by default.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -23,14 +23,21 @@ function whole(text: string | undefined, name: string): number | undefined {
 }
 
 async function main(): Promise<void> {
-  let values: { port?: string; serve?: string; seed?: string };
+  let values: { port?: string; 'pages-port'?: string; serve?: string; seed?: string };
   try {
     ({ values } = parseArgs({
-      options: { port: { type: 'string' }, serve: { type: 'string' }, seed: { type: 'string' } },
+      options: {
+        port: { type: 'string' },
+        'pages-port': { type: 'string' },
+        serve: { type: 'string' },
+        seed: { type: 'string' },
+      },
       strict: true,
     }));
   } catch (error) {
-    fail(`${(error as Error).message}\nusage: tsx server/main.ts [--port 8080] [--serve dist] [--seed 7]`);
+    fail(
+      `${(error as Error).message}\nusage: tsx server/main.ts [--port 8080] [--pages-port 8081] [--serve dist] [--seed 7]`,
+    );
   }
   const staticDir = values.serve === undefined ? undefined : resolve(values.serve);
   if (staticDir && !existsSync(join(staticDir, 'index.html'))) {
@@ -39,14 +46,19 @@ async function main(): Promise<void> {
   const port =
     whole(values.port, '--port') ??
     (staticDir ? (whole(process.env.PORT || undefined, 'PORT') ?? SERVE_PORT) : DEV_PORT);
+  const pagesPort = whole(values['pages-port'], '--pages-port') ?? port + 1;
   const seed = whole(values.seed, '--seed') ?? DEFAULT_SEED;
 
   let standIn: Awaited<ReturnType<typeof startStandIn>>;
   try {
-    standIn = await startStandIn({ port, seed, ...(staticDir ? { staticDir } : {}) });
+    standIn = await startStandIn({ port, pagesPort, seed, ...(staticDir ? { staticDir } : {}) });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
-    fail(code === 'EADDRINUSE' ? `port ${port} is already in use (try --port)` : String(error));
+    fail(
+      code === 'EADDRINUSE'
+        ? `port ${port} or ${pagesPort} is already in use (try --port, --pages-port)`
+        : String(error),
+    );
   }
 
   console.info(
@@ -54,6 +66,7 @@ async function main(): Promise<void> {
       ? `Velmo is running at ${standIn.url}/`
       : `Velmo stand-in servers are running at ${standIn.url}/ (open the app through Vite)`,
   );
+  console.info(`  web pages at ${standIn.pagesUrl}/`);
 
   let stopping = false;
   const stop = (): void => {

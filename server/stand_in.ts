@@ -16,6 +16,8 @@
  *   4. the fault for the path, if one is set (`faults.ts`): delay, status, sessionExpired, refuse, malformed,
  *      drop;
  *   5. the route registry (`standIn.routes`, `http/router.ts`): exact method + path, or a path prefix;
+ *      the broker's web pages (`standIn.pageRoutes`) answer on a listener of their own, another port and
+ *      so another origin (`standIn.pagesUrl`), as the real web and CRM servers are;
  *   6. the built app (`http/static_files.ts`) for any other GET outside the peer paths, with index.html for
  *      the app's own routes; else 404.
  * WebSocket upgrades go to the handler registered with `onUpgrade` for their path, or are refused.
@@ -61,6 +63,13 @@ export interface StandInOptions {
   staticDir?: string;
   /** Seeds every fixture family; the same seed gives the same data. */
   seed?: number;
+  /** The port of the web pages' listener; 0 (the default) picks a free one. */
+  pagesPort?: number;
+  /**
+   * Where the app was built to find the web pages (its `VITE_WEB_BASE`), when that is not the pages'
+   * listener itself: a name the test browser maps to it. Fixture links to the pages use it.
+   */
+  pagesBase?: string;
   /** The peer families to install; the product list of `modules.ts` by default. */
   modules?: readonly StandInModule[];
 }
@@ -87,13 +96,15 @@ export const DEFAULT_SEED = 1;
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const standIn = new StandIn(options);
   for (const install of options.modules ?? standInModules) await install(standIn);
-  await standIn.listen(options.port ?? 0, options.host ?? '127.0.0.1');
+  await standIn.listen(options.port ?? 0, options.pagesPort ?? 0, options.host ?? '127.0.0.1');
   return standIn;
 }
 
 export class StandIn {
   /** The REST and HTTP peers' endpoints. */
   readonly routes = new Router();
+  /** The broker's web pages (policies, the CRM sign-in page, the calendar), on the pages' listener. */
+  readonly pageRoutes = new Router();
   readonly log = new RequestLog();
   readonly faults = new Faults();
   readonly push = new PushHub();
@@ -101,6 +112,10 @@ export class StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   url = '';
   port = 0;
+  /** The pages' listener, "http://127.0.0.1:<port>". */
+  pagesUrl = '';
+  /** Where the app finds the pages: `pagesBase` when given, else `pagesUrl`. */
+  pagesBase = '';
 
   private readonly control = new Router();
   private readonly upgrades = new Upgrades();
@@ -108,6 +123,8 @@ export class StandIn {
   private readonly closeHooks = new Set<() => void | Promise<void>>();
   private readonly staticFiles: StaticFiles | undefined;
   private readonly server: Server;
+  private readonly pagesServer: Server;
+  private readonly givenPagesBase: string | undefined;
   private readonly closing = new AbortController();
   private closed: Promise<void> | undefined;
 
@@ -116,8 +133,12 @@ export class StandIn {
     this.staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
     this.push.install(this.routes);
     installControlApi(this.control, this);
+    this.givenPagesBase = options.pagesBase?.replace(/\/+$/, '');
     this.server = createServer((req, res) => {
-      this.handle(req, res).catch(() => res.destroy());
+      this.handle(req, res, this.routes).catch(() => res.destroy());
+    });
+    this.pagesServer = createServer((req, res) => {
+      this.handle(req, res, this.pageRoutes).catch(() => res.destroy());
     });
     this.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       this.handleUpgrade(req, socket, head);
@@ -160,31 +181,32 @@ export class StandIn {
       this.closing.abort();
       this.push.close();
       await this.upgrades.close();
-      await new Promise<void>((resolve) => {
-        this.server.close(() => resolve());
-        this.server.closeAllConnections();
-      });
+      await Promise.all(
+        [this.server, this.pagesServer].map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      );
       for (const hook of this.closeHooks) await hook();
     })();
     return this.closed;
   }
 
   /** @internal used by `startStandIn`. */
-  listen(port: number, host: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(port, host, () => {
-        this.server.off('error', reject);
-        this.port = (this.server.address() as AddressInfo).port;
-        const shown =
-          host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-        this.url = `http://${shown}:${this.port}`;
-        resolve();
-      });
-    });
+  async listen(port: number, pagesPort: number, host: string): Promise<void> {
+    const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+    this.port = await listenOn(this.server, port, host);
+    this.url = `http://${shown}:${this.port}`;
+    const pages = await listenOn(this.pagesServer, pagesPort, host);
+    this.pagesUrl = `http://${shown}:${pages}`;
+    this.pagesBase = this.givenPagesBase ?? this.pagesUrl;
   }
 
-  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** One request on either listener; `routes` is that listener's registry. */
+  private async handle(req: IncomingMessage, res: ServerResponse, routes: Router): Promise<void> {
     const method = req.method ?? 'GET';
     const target = req.url ?? '/';
     if (!target.startsWith('/')) return send(res, Reply.text(400), false);
@@ -207,7 +229,7 @@ export class StandIn {
     }
     const request = readRequest(req, method, path, search, body);
 
-    if (path.startsWith(CONTROL_PREFIX)) {
+    if (routes === this.routes && path.startsWith(CONTROL_PREFIX)) {
       if (method === 'OPTIONS') return preflight(res);
       await this.dispatch(this.control, { seq: 0, ...request }, req, res, search);
       if (!res.headersSent) send(res, Reply.json({ error: 'unknown control path' }, 404), false);
@@ -220,19 +242,26 @@ export class StandIn {
     });
     if (method === 'OPTIONS') return preflight(res);
 
-    await this.answer(entry, req, res, search);
+    await this.answer(entry, req, res, search, routes);
     // Known as soon as the answer is under way, so a test that has read the answer sees it.
     if (entry.status === undefined && res.headersSent) entry.status = res.statusCode;
   }
 
   /** Steps 4 to 6 of the module comment: the fault, the routes, the built app, else 404. */
-  private async answer(entry: LoggedRequest, req: IncomingMessage, res: ServerResponse, search: string) {
+  private async answer(
+    entry: LoggedRequest,
+    req: IncomingMessage,
+    res: ServerResponse,
+    search: string,
+    routes: Router,
+  ) {
     const { method, path } = entry;
     const fault = this.faults.take(path);
     if (fault && (await this.applyFault(fault, entry, req, res))) return;
-    if (await this.dispatch(this.routes, entry, req, res, search)) return;
-    if (this.staticFiles && (method === 'GET' || method === 'HEAD') && !isPeerPath(path)) {
-      const outcome = await this.staticFiles.serve(req, res, path);
+    if (await this.dispatch(routes, entry, req, res, search)) return;
+    const servesApp = routes === this.routes && this.staticFiles;
+    if (servesApp && (method === 'GET' || method === 'HEAD') && !isPeerPath(path)) {
+      const outcome = await servesApp.serve(req, res, path);
       if (outcome === 'served') return;
       if (outcome === 'bad-request') return send(res, Reply.text(400), method === 'HEAD');
     }
@@ -391,4 +420,14 @@ function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
   if (reply.status !== 204 && reply.status !== 304) res.setHeader('content-length', body.length);
   res.end(headOnly || reply.status === 204 ? undefined : body);
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
 }

@@ -64,7 +64,7 @@ describe('system switches', () => {
     const [first] = dataList;
     expect(first).toMatchObject({
       isExternalLink: true,
-      externalLink: `${origin(standIn.url)}/front/crm/member?token={token}`,
+      externalLink: `${origin(standIn.pagesUrl)}/front/crm/member?token={token}`,
     });
     await standIn.reset();
   });

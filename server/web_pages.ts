@@ -28,12 +28,12 @@ const POLICIES: readonly (readonly [string, string, string])[] = [
 
 export const webPages: StandInModule = (standIn: StandIn) => {
   for (const [path, title, text] of POLICIES) {
-    standIn.routes.get(path, () => Reply.html(page(title, `<h1>${title}</h1><p>${text}</p>`)));
+    standIn.pageRoutes.get(path, () => Reply.html(page(title, `<h1>${title}</h1><p>${text}</p>`)));
   }
-  standIn.routes.get('/front/h5resister', ({ params }) =>
+  standIn.pageRoutes.get('/front/h5resister', ({ params }) =>
     Reply.html(page('注册有礼', `<h1>注册有礼</h1><p>邀请码：${escapeHtml(params.get('code') ?? '')}</p>`)),
   );
-  standIn.routes.get(CRM_PAGE_PATH, ({ params }) => {
+  standIn.pageRoutes.get(CRM_PAGE_PATH, ({ params }) => {
     const token = params.get('token') ?? '';
     const shown = token === '' ? '未收到令牌' : `令牌：${escapeHtml(token)}`;
     return Reply.html(
@@ -41,7 +41,7 @@ export const webPages: StandInModule = (standIn: StandIn) => {
     );
   });
   for (const path of [NO_FRAME_PATH, NO_FRAME_MARKED_PATH]) {
-    standIn.routes.get(
+    standIn.pageRoutes.get(
       path,
       () =>
         new Reply(

@@ -116,6 +116,9 @@ function send(req: IncomingMessage, res: ServerResponse, path: string, stats: St
   res.setHeader('etag', etag);
   res.setHeader('last-modified', stats.mtime.toUTCString());
   res.setHeader('x-content-type-options', 'nosniff');
+  // Framing is a header's business (a <meta> policy cannot carry it): the app's pages frame only in the app.
+  if (extname(path).toLowerCase() === '.html')
+    res.setHeader('content-security-policy', "frame-ancestors 'self'");
   if (req.headers['if-none-match'] === etag) {
     res.statusCode = 304;
     res.end();

@@ -11,6 +11,18 @@ export const LAN_HOST = 'velmo.lan.test';
 
 let browser: Browser | undefined;
 
+/**
+ * A name other than loopback, so the app can be opened outside a secure context as a phone on a LAN
+ * does; and the web pages' name the e2e build was made with, sent to the stand-in's pages port.
+ */
+function hostRules(): string {
+  const rules = [`MAP ${LAN_HOST} 127.0.0.1`];
+  const base = new URL(inject('pagesBase'));
+  const pages = new URL(inject('pagesUrl'));
+  if (base.host !== pages.host) rules.push(`MAP ${base.hostname}:${base.port || 80} ${pages.host}`);
+  return rules.join(', ');
+}
+
 /** Debian's Chromium, driven headless; never a downloaded browser. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -26,8 +38,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // A name other than loopback, so a page can be opened outside a secure context, as a phone on a LAN does.
-      `--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`,
+      `--host-resolver-rules=${hostRules()}`,
     ],
   });
   return browser;

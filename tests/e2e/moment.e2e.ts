@@ -231,7 +231,8 @@ describe('the economic calendar', () => {
   it('keeps to its own address: web links open on the app web page, others open nothing', async () => {
     const { context, page, frame } = await openCalendar();
     const iframe = view(page, 4).locator('iframe');
-    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // The calendar server is an origin of its own, which its frame keeps.
+    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     await screenshot(page, 'moment-calendar');
 
     // The same address with its query reordered is another address: it opens on the web page.
@@ -239,7 +240,7 @@ describe('the economic calendar', () => {
     await expect.poll(() => page.locator('[data-route="/web"]').isVisible()).toBe(true);
     await expect
       .poll(() => page.locator('[data-route="/web"] iframe').getAttribute('src'))
-      .toBe(`${inject('baseUrl')}/open.php?theme=primary&fontSize=14px`);
+      .toBe(`${inject('pagesBase')}/open.php?theme=primary&fontSize=14px`);
     await page.goBack();
     await expect.poll(() => page.locator('[data-route="/web"]').count()).toBe(0);
 
@@ -269,7 +270,9 @@ describe('the economic calendar', () => {
     await frame.getByText('下一天').click();
     await expect.poll(async () => (await received('/open.php', since)).length).toBe(2);
     await expect.poll(() => frame.getByText('今日财经日历').isVisible()).toBe(true);
-    expect(await view(page, 4).locator('iframe').getAttribute('src')).toBe(`${inject('baseUrl')}${CALENDAR}`);
+    expect(await view(page, 4).locator('iframe').getAttribute('src')).toBe(
+      `${inject('pagesBase')}${CALENDAR}`,
+    );
     expect(await page.locator('[data-route="/web"]').count()).toBe(0);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
@@ -59,8 +59,12 @@ describe('the web page', () => {
     const [sent] = await tokensReceived();
     expect(sent).toBe(stored.replaceAll('Bearer ', ''));
     expect(await frame.locator('[data-token]').innerText()).toBe(`令牌：${sent}`);
-    // The frame of our own origin reports its document's title.
-    await expect.poll(() => web.getByRole('heading', { level: 1 }).innerText()).toBe('会员中心');
+    // The CRM server is an origin of its own: the frame keeps it, and the app cannot read the page's title.
+    expect(await web.locator('iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    );
+    expect(new URL((await web.locator('iframe').getAttribute('src')) ?? '').origin).toBe(inject('pagesBase'));
+    expect(await web.getByRole('heading', { level: 1 }).innerText()).toBe('模拟交易大赛火热报名中');
     // Screenshots after the page's and the sheet's entry motion.
     await page.waitForTimeout(400);
     await screenshot(page, `web-crm-${skin}`);
@@ -95,9 +99,9 @@ describe('the web page', () => {
       .poll(() => web.frameLocator('iframe').locator('[data-token]').innerText(), { timeout: 10_000 })
       .toBe('未收到令牌');
     expect(await tokensReceived()).toEqual(['']);
-    // A foreign frame keeps no origin of its own.
+    // Another origin than the app's keeps its own, so it cannot reach the app.
     expect(await web.locator('iframe').getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-popups',
+      'allow-scripts allow-forms allow-popups allow-same-origin',
     );
     // Its document cannot retitle the page: the banner's title stays.
     expect(await web.getByRole('heading', { level: 1 }).innerText()).toBe('模拟交易大赛火热报名中');

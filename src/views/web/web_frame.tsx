@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { CommWebLogic } from './comm_web_logic.ts';
+import { keepsOwnOrigin } from './frame_sandbox.ts';
 import styles from './web.module.css';
 
-/** Frames get scripts, forms and pop-ups; only a page of the app's own origin keeps its origin. */
+/** Frames get scripts, forms and pop-ups; a page keeps its origin only where that cannot reach the app. */
 export function sandboxFor(address: string, ownOrigin: string): string {
   const base = 'allow-scripts allow-forms allow-popups';
-  try {
-    return new URL(address).origin === ownOrigin ? `${base} allow-same-origin` : base;
-  } catch {
-    return base;
-  }
+  return keepsOwnOrigin(address, ownOrigin) ? `${base} allow-same-origin` : base;
 }
 
-/** What a frame of our own origin can tell about itself; a foreign one tells nothing. */
+/** What a bundled page can tell about itself; any other frame tells nothing. */
 function readOwnFrame(frame: HTMLIFrameElement): { url?: string; title?: string } {
   try {
     const view = frame.contentWindow;

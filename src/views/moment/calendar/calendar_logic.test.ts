@@ -3,7 +3,6 @@ import { CalendarLogic } from './calendar_logic.ts';
 import {
   calendarAddress,
   calendarRequest,
-  calendarSandbox,
   decideCalendarNavigation,
   requestedAddress,
   schemeOf,
@@ -66,13 +65,6 @@ describe('the calendar navigation rule', () => {
     expect(calendarRequest(message, frame, CALENDAR)).toBe(url);
     // Without a frame nothing is the calendar's.
     expect(calendarRequest(message, null, CALENDAR)).toBeUndefined();
-  });
-
-  it.each([
-    ['on the app origin, without its own origin', 'http://127.0.0.1:8080', 'allow-scripts allow-forms'],
-    ['elsewhere, with its own origin', BASE, 'allow-scripts allow-forms allow-same-origin'],
-  ])('sandboxes the frame %s', (_, origin, sandbox) => {
-    expect(calendarSandbox(calendarAddress(origin), 'http://127.0.0.1:8080')).toBe(sandbox);
   });
 });
 

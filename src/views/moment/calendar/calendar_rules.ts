@@ -1,4 +1,5 @@
 import { Settings } from '../../../comm/config/settings.ts';
+import { keepsOwnOrigin } from '../../web/frame_sandbox.ts';
 
 /** The calendar page's query, fixed by its host. */
 export const CALENDAR_QUERY = 'fontSize=14px&theme=primary';
@@ -64,12 +65,8 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/**
- * The frame's sandbox: scripts and forms always. The page's own origin only when it is not the app's,
- * since a same-origin page allowed its origin could reach in and lift the sandbox. No top navigation,
- * popups or downloads in any case.
- */
+/** The frame's sandbox: scripts and forms, its own origin where that cannot reach the app; no top navigation, popups or downloads. */
 export function calendarSandbox(calendar: string, appOrigin: string): string {
-  const origin = originOf(calendar) ?? appOrigin;
-  return origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+  const base = 'allow-scripts allow-forms';
+  return keepsOwnOrigin(calendar, appOrigin) ? `${base} allow-same-origin` : base;
 }
