@@ -21,6 +21,8 @@ describe('server/main.ts', () => {
     const address = /at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
     expect(address).toBeDefined();
     expect((await fetch(`${address}qivapp/unknown`)).status).toBe(404);
+    const pages = /web pages at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+    expect((await fetch(`${pages}front/Privacy`)).status).toBe(200);
     child.kill('SIGTERM');
     const [code] = await once(child, 'exit');
     expect(code).toBe(0);

@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   const port =
     whole(values.port, '--port') ??
     (staticDir ? (whole(process.env.PORT || undefined, 'PORT') ?? SERVE_PORT) : DEV_PORT);
-  const pagesPort = whole(values['pages-port'], '--pages-port') ?? port + 1;
+  const pagesPort = whole(values['pages-port'], '--pages-port') ?? (port === 0 ? 0 : port + 1);
   const seed = whole(values.seed, '--seed') ?? DEFAULT_SEED;
 
   let standIn: Awaited<ReturnType<typeof startStandIn>>;
@@ -63,10 +63,9 @@ async function main(): Promise<void> {
 
   console.info(
     staticDir
-      ? `Velmo is running at ${standIn.url}/`
-      : `Velmo stand-in servers are running at ${standIn.url}/ (open the app through Vite)`,
+      ? `Velmo is running at ${standIn.url}/ (web pages at ${standIn.pagesUrl}/)`
+      : `Velmo stand-in servers are running at ${standIn.url}/, web pages at ${standIn.pagesUrl}/ (open the app through Vite)`,
   );
-  console.info(`  web pages at ${standIn.pagesUrl}/`);
 
   let stopping = false;
   const stop = (): void => {
