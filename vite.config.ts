@@ -5,15 +5,7 @@ import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
 const standIn = `http://127.0.0.1:${process.env.VELMO_SERVER_PORT ?? '8787'}`;
-const proxied = [
-  '/qivapp',
-  '/files',
-  '/uploads',
-  '/cfdKline',
-  '/__standin',
-  '/push',
-  '/dev',
-];
+const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/__standin', '/push', '/dev'];
 
 export default defineConfig({
   plugins: [
