@@ -81,6 +81,11 @@ export class ServiceLocator {
     return this.newest(key, tag) !== undefined;
   }
 
+  /** Whether `scope` itself holds a registration of `key` (what other scopes hold does not count). */
+  isRegisteredIn<T>(scope: Scope, key: Key<T>, tag?: string): boolean {
+    return this.ownRegistration(scope, key, tag) !== undefined;
+  }
+
   find<T>(key: Key<T>, tag?: string): T {
     const registration = this.newest(key, tag);
     if (!registration) throw new Error(`${keyName(key)}${tag ? ` (${tag})` : ''} is not registered`);
@@ -89,14 +94,21 @@ export class ServiceLocator {
 
   /** The instance registered by `scope`, else the newest; pages use it to find their own route's. */
   findIn<T>(scope: Scope | undefined, key: Key<T>, tag?: string): T {
-    const list = this.entries.get(key)?.get(tag ?? '');
-    const own = scope ? list?.findLast((registration) => registration.scope === scope) : undefined;
+    const own = scope ? this.ownRegistration(scope, key, tag) : undefined;
     return own ? (this.resolve(own) as T) : this.find(key, tag);
   }
 
   /** Deletes the newest registration of `key`; a controller is closed. */
   delete<T>(key: Key<T>, tag?: string): boolean {
     const registration = this.newest(key, tag);
+    if (!registration) return false;
+    this.unregister(key, tag ?? '', registration);
+    return true;
+  }
+
+  /** Deletes the registration that `scope` holds of `key`, leaving other scopes' alone. */
+  deleteIn<T>(scope: Scope, key: Key<T>, tag?: string): boolean {
+    const registration = this.ownRegistration(scope, key, tag);
     if (!registration) return false;
     this.unregister(key, tag ?? '', registration);
     return true;
@@ -162,6 +174,17 @@ export class ServiceLocator {
     const instance = registration.instance;
     registration.instance = undefined;
     if (instance instanceof Controller) instance.close();
+  }
+
+  private ownRegistration(
+    scope: Scope,
+    key: Key<unknown>,
+    tag: string | undefined,
+  ): Registration | undefined {
+    return this.entries
+      .get(key)
+      ?.get(tag ?? '')
+      ?.findLast((registration) => registration.scope === scope);
   }
 
   private newest(key: Key<unknown>, tag: string | undefined): Registration | undefined {

@@ -4,7 +4,7 @@ import { AppPauseEvent } from '../../event/events.ts';
 import { Video } from '../../model/video.ts';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle.ts';
 import { Controller } from '../../platform/controller.ts';
-import { find, locator } from '../../platform/locator.ts';
+import { find, locator, type Scope } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import type { VideoController } from '../../platform/video/video_controller.ts';
 import { PlayerController } from './player_controller.ts';
@@ -42,12 +42,17 @@ export class ChewieLogic extends Controller {
   }
 
   /**
-   * Registers a controller under `tag`, or returns the one already there (the first registration
-   * wins; the new one is never started). The caller sets `url` in the same turn.
+   * Registers a controller under `tag` in `scope` (the route that shows the video), or returns the one
+   * that route registered already: the first registration wins, the new one is never started. Each
+   * route keeps its own, closed with it. The caller sets `url` in the same turn.
    */
-  static register(tag: string, create: () => ChewieLogic = () => new ChewieLogic()): ChewieLogic {
-    if (locator.isRegistered(ChewieLogic, tag)) return locator.find(ChewieLogic, tag);
-    return locator.put(ChewieLogic, create(), { tag });
+  static register(
+    tag: string,
+    scope: Scope = locator.currentScope,
+    create: () => ChewieLogic = () => new ChewieLogic(),
+  ): ChewieLogic {
+    if (locator.isRegisteredIn(scope, ChewieLogic, tag)) return locator.findIn(scope, ChewieLogic, tag);
+    return locator.put(ChewieLogic, create(), { tag, scope });
   }
 
   get isLoading(): boolean {

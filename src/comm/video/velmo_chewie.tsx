@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../platform/locator.ts';
+import { useRef, useState } from 'react';
 import { devLog } from '../../platform/log.ts';
 import { useRoute } from '../../platform/navigation/route_context.ts';
 import { dp } from '../../platform/screen.ts';
-import { observeVisibility, screenWidth } from '../../platform/visibility.ts';
 import { ChewieLogic } from './chewie_logic.ts';
+import { usePauseOffScreen } from './feed_card_player.ts';
 import { PlayerView } from './player_view.tsx';
 import styles from './velmo_chewie.module.css';
-import { pausesOnVisibility } from './visibility_rule.ts';
 
 export interface VelmoChewieProps {
   /** The video item's id, also the tag of its controller. */
@@ -22,7 +20,7 @@ export function useChewie(id: string, url: string, title?: string): ChewieLogic 
   const scope = useRoute()?.scope;
   const [logic] = useState(() => {
     devLog('VelmoChewie ==> ', id);
-    const found = scope ? locator.inScope(scope, () => ChewieLogic.register(id)) : ChewieLogic.register(id);
+    const found = ChewieLogic.register(id, scope);
     found.url = url;
     if (title !== undefined) found.title = title;
     return found;
@@ -37,19 +35,8 @@ export function useChewie(id: string, url: string, title?: string): ChewieLogic 
 export const VelmoChewie = observer(function VelmoChewie({ id, url }: VelmoChewieProps) {
   const logic = useChewie(id, url);
   const box = useRef<HTMLDivElement>(null);
+  usePauseOffScreen(box, logic);
   const ready = logic.isReady;
-  useEffect(() => {
-    const element = box.current;
-    if (!ready || !element) return;
-    return observeVisibility(element, ({ fraction, visibleWidth }) => {
-      const player = logic.playerController;
-      if (!player) return;
-      devLog(`${fraction}, ${visibleWidth}， ${screenWidth()} full => ${player.isFullScreen}`);
-      // The detail page shows this player now; what the card sees is not what the user sees.
-      if (logic.inDetail) return;
-      if (pausesOnVisibility(fraction, player.isFullScreen, player.isPlaying)) player.pause();
-    });
-  }, [logic, ready]);
   const player = logic.playerController;
   return (
     <div ref={box} className={styles.box} style={{ height: dp(160) }} data-video={id}>

@@ -173,9 +173,9 @@ describe('ArticleItemLogic', () => {
     locator.put(IVideoControllerService, { getControllerForVideo });
     const logic = new ArticleItemLogic(scriptedService().service, signedIn);
     const video = item({ contentType: 2, videoUrl: '/uploads/fixtures/clip-1.mp4' });
-    const playing = ChewieLogic.register('5000001');
+    // The card's player, registered with the route the card is on.
+    const playing = ChewieLogic.register('5000001', navigator.top?.scope);
     playing.url = '/uploads/fixtures/clip-1.mp4';
-    logic.toInfo(video);
     logic.toInfo(video);
     expect(locator.find(ChewieLogic, '5000001')).toBe(playing);
     expect(playing.url).toBe('/uploads/fixtures/clip-1.mp4');

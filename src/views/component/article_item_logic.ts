@@ -149,6 +149,8 @@ export class ArticleItemLogic extends Controller {
 /** Registers the video's player under its id (a card's player already there plays on), then opens it. */
 function openVideoInfo(item: Exhibition): void {
   const id = item.id ?? '';
-  ChewieLogic.register(id).url = item.videoUrl ?? '';
-  void appNavigator().to(RouteConfig.videoInfo, { tag: id, item, id });
+  const navigator = appNavigator();
+  // With the route the card is on, which a card's own player already belongs to.
+  ChewieLogic.register(id, navigator.top?.scope).url = item.videoUrl ?? '';
+  void navigator.to(RouteConfig.videoInfo, { tag: id, item, id });
 }

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import emptyPicture from '../../../assets/images/ic_placeholder_empty.svg';
-import placeholder from '../../base/base_place_holder_widget.module.css';
 import { BaseScaffold } from '../../base/base_scaffold.tsx';
 import { Icons } from '../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
@@ -18,13 +16,14 @@ import { FlashPage } from './flash/flash_view.tsx';
 import styles from './moment.module.css';
 import { MomentLogic } from './moment_logic.ts';
 import { RecommendHomePage } from './recommend/recommend_home_view.tsx';
+import { VideoHomePage } from './video/video_home_view.tsx';
 import { WatchCirclePage } from './watch/watch_circle_view.tsx';
 
 /** The views, in tab order; each is built the first time its tab shows and kept after that. */
 const VIEWS: readonly { readonly label: () => ReactNode; readonly page: () => ReactNode }[] = [
   { label: () => <WatchWithTip />, page: () => <WatchCirclePage /> },
   { label: () => S.current.recommend, page: () => <RecommendHomePage /> },
-  { label: () => S.current.video, page: () => <EmptyView /> },
+  { label: () => S.current.video, page: () => <VideoHomePage /> },
   { label: () => S.current.flash_news, page: () => <FlashPage /> },
   { label: () => S.current.calendar, page: () => <CalendarPage /> },
 ];
@@ -81,15 +80,3 @@ const WatchWithTip = observer(function WatchWithTip() {
     </span>
   );
 });
-
-/** A view whose screen is not built yet: the empty page. */
-function EmptyView() {
-  return (
-    <div className={placeholder.box}>
-      <div className={placeholder.column}>
-        <img className={placeholder.picture} src={emptyPicture} alt="" />
-        <span>{S.current.tip_page_empty}</span>
-      </div>
-    </div>
-  );
-}

@@ -3,6 +3,7 @@ import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic
 import { BasicRefreshListState } from '../../../di/base/basic_refresh_list_state.ts';
 import type { IArticleService } from '../../../di/service/article_service.ts';
 import type { Exhibition } from '../../../model/exhibition.ts';
+import type { Scope } from '../../../platform/locator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { CONTENT_VIDEO } from '../../component/article_item_logic.ts';
 import type { SearchNavigator } from './search_logic.ts';
@@ -37,7 +38,7 @@ export class SearchArticleLogic extends BasicRefreshListLogic<Exhibition> {
 }
 
 /** A video row's player, under the item's id; one already there stays and is the one used. */
-export function registerRowPlayer(item: Exhibition): void {
+export function registerRowPlayer(item: Exhibition, scope?: Scope): void {
   if (item.contentType !== CONTENT_VIDEO || !item.id) return;
-  ChewieLogic.register(item.id).url = item.videoUrl ?? '';
+  ChewieLogic.register(item.id, scope).url = item.videoUrl ?? '';
 }

@@ -9,7 +9,7 @@ import { VelmoCardView } from '../../../comm/widget/velmo_card_view.tsx';
 import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { circleImageViewWithRank, roundedImageView } from '../../../comm/widget/widget_image.tsx';
 import type { Exhibition } from '../../../model/exhibition.ts';
-import { useFind } from '../../../platform/navigation/route_context.ts';
+import { useFind, useRoute } from '../../../platform/navigation/route_context.ts';
 import styles from './search.module.css';
 import { registerRowPlayer, SearchArticleLogic } from './search_article_logic.ts';
 
@@ -47,7 +47,8 @@ export function SearchArticleItemComponent({
   readonly logic: SearchArticleLogic;
 }) {
   // A video row's player is registered once, when the row is made.
-  useState(() => registerRowPlayer(item));
+  const scope = useRoute()?.scope;
+  useState(() => registerRowPlayer(item, scope));
   const cover = item.headPicture;
   return (
     <VelmoCardView margin={{ left: 10, top: 10, right: 10, bottom: 0 }}>

@@ -20,7 +20,7 @@ import type { Creation } from '../../../model/creation.ts';
 import type { UperInfo } from '../../../model/uper_info.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
+import { useFind, useRoute, useRouteArgs } from '../../../platform/navigation/route_context.ts';
 import { videoThumbnail } from '../../../platform/video/video_thumbnail.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
 import { CreationItemLogic } from './creation_item_logic.ts';
@@ -187,9 +187,10 @@ export const CreationItemComponent = observer(function CreationItemComponent({
   readonly item: Creation;
   readonly home: MemberHomeLogic;
 }) {
+  const scope = useRoute()?.scope;
   const [logic] = useState(() => {
     const made = new CreationItemLogic(item, home.id, (address) => videoThumbnail(address));
-    if (made.isVideo && item.id) ChewieLogic.register(item.id).url = item.videoUrl ?? '';
+    if (made.isVideo && item.id) ChewieLogic.register(item.id, scope).url = item.videoUrl ?? '';
     return made;
   });
   useEffect(() => {
