@@ -25,6 +25,7 @@ import { Active } from './model/active.ts';
 import { ActiveInfo } from './model/active_info.ts';
 import { ActiveList } from './model/active_list.ts';
 import { Creation } from './model/creation.ts';
+import { Exhibition } from './model/exhibition.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
 import { RankUser } from './model/rank_user.ts';
@@ -77,6 +78,9 @@ import { FlashLogic } from './views/moment/flash/flash_logic.ts';
 import { MomentLogic } from './views/moment/moment_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
 import { TopicLogic } from './views/moment/topic/topic_logic.ts';
+import { VideoHomeLogic } from './views/moment/video/video_home_logic.ts';
+import { VideoHomeState } from './views/moment/video/video_home_state.ts';
+import { VideoInfoLogic } from './views/moment/video/video_info_logic.ts';
 import { WatchCircleLogic } from './views/moment/watch/watch_circle_logic.ts';
 import { QuotationInfoHomeLogic } from './views/quotation/info/quotation_info_home_logic.ts';
 import { QuotationInfoLogic } from './views/quotation/info/quotation_info_logic.ts';
@@ -534,6 +538,35 @@ const ROWS: readonly Row[] = [
         'feed card',
         ArticleItemLogic,
         () => new ArticleItemLogic({} as never, { checkLogin: () => false }, vi.fn()),
+      ],
+      [
+        'short-video feed',
+        VideoHomeLogic,
+        () =>
+          new VideoHomeLogic(
+            new VideoHomeState(),
+            { getMomentRecommendList: vi.fn(async () => new DataResult<never>(undefined, false)) } as never,
+            { checkLogin: () => false },
+          ),
+      ],
+      [
+        'video detail',
+        VideoInfoLogic,
+        () =>
+          new VideoInfoLogic({
+            id: 'v1',
+            item: new Exhibition(),
+            chewieLogic: { setInDetail: vi.fn(), playerController: undefined } as never,
+            alive: false,
+            comment: false,
+            articles: {} as never,
+            reader: { checkLogin: () => false, isSelf: () => false },
+            watch: vi.fn(),
+            comments: { onRefresh: vi.fn() },
+            confirm: vi.fn(),
+            feed: () => undefined,
+            share: vi.fn(),
+          }),
       ],
     ] as const
   ).map(

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { LoadState } from '../../../base/load_state.ts';
-import { Config } from '../../../comm/config/config.ts';
 import { CommentInputArea } from '../../../comm/widget/comment_input_area.tsx';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
@@ -12,15 +11,12 @@ import tap from '../../../comm/widget/tap.module.css';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { VelmoBadge } from '../../../comm/widget/velmo_badge.tsx';
 import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
-import { VelmoWatchButton } from '../../../comm/widget/velmo_watch_button.tsx';
-import { avatarWithBorderRank } from '../../../comm/widget/widget_image.tsx';
 import { velmoLabel } from '../../../comm/widget/widget_label.tsx';
 import { S } from '../../../generated/s.ts';
-import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
-import { RouteConfig } from '../../../route/route_config.ts';
 import { CommentComponent } from '../../component/comment_component.tsx';
 import { CommentLogic } from '../../component/comment_logic.ts';
+import { CreationAuthorRow } from '../../component/creation_author_row.tsx';
 import { showReportReasonSheet } from '../../component/report_reason_sheet.tsx';
 import styles from './article_info.module.css';
 import { articleIdOf } from './article_info_binding.ts';
@@ -72,27 +68,17 @@ const ArticleInfoUserComponent = observer(function ArticleInfoUserComponent({
 }: {
   readonly logic: ArticleInfoLogic;
 }) {
-  const name = logic.creationName || Config.DEFAULT_NAME;
   return (
-    <div className={styles.author}>
-      <button
-        type="button"
-        className={`${tap.tap} ${styles.avatar}`}
-        aria-label={name}
-        onClick={() => void appNavigator().to(RouteConfig.memberHome, { id: logic.creatorId })}
-      >
-        {avatarWithBorderRank(logic.creationHeadImg, 40, logic.crtRankLevel)}
-      </button>
-      <span className={styles.authorText}>
-        <span className={styles.authorName}>{name}</span>
-        <span className={styles.date}>{logic.crtDateStr}</span>
-      </span>
-      <VelmoWatchButton
-        self={logic.isSelfAuthor}
-        isFollow={logic.isFollow}
-        onTap={() => void logic.onFollow()}
-      />
-    </div>
+    <CreationAuthorRow
+      name={logic.creationName}
+      headImg={logic.creationHeadImg}
+      rankLevel={logic.crtRankLevel}
+      date={logic.crtDateStr}
+      creatorId={logic.creatorId}
+      self={logic.isSelfAuthor}
+      isFollow={logic.isFollow}
+      onFollow={() => void logic.onFollow()}
+    />
   );
 });
 
