@@ -55,6 +55,8 @@ import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
 import { NewsLogic } from './views/home/news/news_logic.ts';
+import { VideoPlayerLogic } from './views/home/player/video_player_logic.ts';
+import { VideoPlayerState } from './views/home/player/video_player_state.ts';
 import { SearchArticleLogic } from './views/home/search/search_article_logic.ts';
 import { SearchLogic } from './views/home/search/search_logic.ts';
 import { SplashLogic } from './views/home/splash/splash_logic.ts';
@@ -538,6 +540,20 @@ const ROWS: readonly Row[] = [
         'feed card',
         ArticleItemLogic,
         () => new ArticleItemLogic({} as never, { checkLogin: () => false }, vi.fn()),
+      ],
+      [
+        'bare video player',
+        VideoPlayerLogic,
+        () =>
+          new VideoPlayerLogic(
+            new VideoPlayerState(),
+            '/v.mp4',
+            () =>
+              ({
+                initialize: async () => undefined,
+                dispose: vi.fn(),
+              }) as never,
+          ),
       ],
       [
         'short-video feed',

@@ -8,6 +8,7 @@ import type { RouteName } from './route_rows.ts';
 export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   splash: lazyRoute(() => import('../views/home/splash/splash_route.ts')),
   main: lazyRoute(() => import('../views/home/home_route.ts')),
+  playVideo: lazyRoute(() => import('../views/home/player/video_player_route.ts')),
   videoInfo: lazyRoute(() => import('../views/moment/video/video_info_route.ts')),
   playBee: lazyRoute(() => import('../comm/video/bumble_bee_remote_video_route.ts')),
   login: lazyRoute(() => import('../views/mine/login/login_route.ts')),

@@ -49,6 +49,8 @@ export interface VideoControllerOptions {
   readonly hls?: HlsFactory;
   /** How long the element of a playing video without a host is kept before it is let go. */
   readonly parkAfterMs?: number;
+  /** 'auto' fetches ahead so the first frame shows before playing; lists keep to 'metadata'. */
+  readonly preload?: 'auto' | 'metadata';
 }
 
 const DEFAULT_ASPECT = 16 / 9;
@@ -252,7 +254,7 @@ export class VideoController {
   private ensureElement(): void {
     if (this.element || this.address === undefined || this.disposed) return;
     const element = (this.options.createElement ?? createVideoElement)();
-    element.preload = 'metadata';
+    element.preload = this.options.preload ?? 'metadata';
     element.playsInline = true;
     element.setAttribute('playsinline', '');
     element.loop = this.looping;

@@ -63,6 +63,10 @@ export function GalleryMediaDemo() {
           '播放示例视频',
           () => void appNavigator().to(RouteConfig.playBee, { url: CLIPS[0]?.url }),
         )}
+        {velmoTextButton(
+          '视频播放页',
+          () => void appNavigator().to(RouteConfig.playVideo, { url: CLIPS[1]?.url }),
+        )}
       </div>
     </>
   );

@@ -11,6 +11,7 @@ export const UNLINKED_SCREENS: readonly string[] = [
   RouteConfig.news,
   RouteConfig.bannerInfo,
   RouteConfig.topic,
+  RouteConfig.playVideo,
 ];
 
 /** What those screens open in turn, which the gallery must hold as well. */
