@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { LoadState } from '../../../base/load_state.ts';
 import { VideoBuilder } from '../../../comm/video/velmo_chewie_outside.tsx';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import type { Exhibition } from '../../../model/exhibition.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
@@ -29,21 +27,14 @@ export const VideoHomePage = observer(function VideoHomePage() {
   return (
     <BaseScaffold>
       <div className={styles.feed} data-feed="">
-        <VelmoPullToRefresh
-          controller={state.refreshController}
-          onRefresh={() => logic.refreshList()}
-          onLoading={() => logic.loadMore().catch(() => undefined)}
-          enableLoadMore={state.loadState === LoadState.content}
-        >
-          <BasePlaceHolderWidget logic={VideoHomeLogic} onRetry={() => logic.reload()}>
-            <VirtualList
-              items={state.list}
-              itemKey={(item, index) => item.id ?? index}
-              estimateSize={CARD_ESTIMATE}
-              renderItem={(item) => <VideoRow item={item} />}
-            />
-          </BasePlaceHolderWidget>
-        </VelmoPullToRefresh>
+        <PagedListPage list={logic}>
+          <VirtualList
+            items={state.list}
+            itemKey={(item, index) => item.id ?? index}
+            estimateSize={CARD_ESTIMATE}
+            renderItem={(item) => <VideoRow item={item} />}
+          />
+        </PagedListPage>
       </div>
     </BaseScaffold>
   );
