@@ -17,7 +17,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
   const video = logic.videoController;
   const shows = isReady && logic.isInitialized && video !== undefined && video.error === undefined;
   return (
-    <div className={styles.frame} lang="en-US" aria-label="VideoPlayer" data-video-player="">
+    <section className={styles.frame} lang="en-US" aria-label="VideoPlayer" data-video-player="">
       <div className={styles.body}>
         {shows ? (
           <div className={styles.box} style={{ aspectRatio: String(logic.aspectRatio) }}>
@@ -33,6 +33,6 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
       >
         <VelmoIcon glyph={isPlaying ? Icons.pause : Icons.play} size={24} color="currentColor" />
       </button>
-    </div>
+    </section>
   );
 });
