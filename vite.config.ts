@@ -11,8 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPreload({
-      // The splash, and the default language's messages, which the first frame waits for.
-      modules: ['src/views/home/splash/splash_view.tsx', 'src/generated/intl/messages_zh.ts'],
+      modules: ['src/views/home/splash/splash_view.tsx'],
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
     }),
   ],

@@ -1,8 +1,9 @@
 // Scrolling the index feed's first 200 cards at phone size with 4× CPU, beside a static page of the same
 // cards (the cards' own markup and styles, 400 of them, no script) scrolled the same way in the same run:
 // frames dropped (as a share of the frames a 60 Hz display had), the median and longest frame, in two
-// modes: a `scrollTop` step per frame (the main thread scrolls) and touch gestures that the compositor
-// scrolls (`Input.synthesizeScrollGesture`). Also the JS heap after collection at the first page, at card
+// modes: a `scrollTop` step per frame (the main thread scrolls) and scroll gestures that the compositor
+// scrolls (`Input.synthesizeScrollGesture`; from a mouse wheel, as headless Chromium does not scroll for
+// a synthetic touch gesture). Also the JS heap after collection at the first page, at card
 // 200 and back at the top: the list draws only what shows, so it should stay flat.
 import type { Page } from 'playwright-core';
 import { startStandIn } from '../server/stand_in.ts';
@@ -99,16 +100,28 @@ async function scrolled(page: Page, mode: 'scrollTop' | 'gesture', target: numbe
         y: Math.round(box.y + box.height * 0.8),
         yDistance: -Math.round(box.height * 0.6),
         speed: 1200,
-        gestureSourceType: 'touch',
+        gestureSourceType: 'mouse',
       });
     }
     await cdp.detach();
   }
-  const { gaps, seen } = await page.evaluate(() => {
-    const at = window as unknown as { recording: boolean; frameGaps: number[]; seenCards: Set<string> };
-    at.recording = false;
-    return { gaps: at.frameGaps, seen: at.seenCards.size };
-  });
+  const { gaps, seen } = await page.evaluate(
+    ({ scroller, card }) => {
+      const at = window as unknown as { recording: boolean; frameGaps: number[]; seenCards: Set<string> };
+      at.recording = false;
+      // A static page mounts nothing while it scrolls: its cards seen are those above the view's end.
+      const element = document.querySelector<HTMLElement>(scroller);
+      const end = (element?.getBoundingClientRect().bottom ?? 0) + 1;
+      const passed = [...document.querySelectorAll(card)].filter(
+        (item) => item.getBoundingClientRect().top < end,
+      );
+      return {
+        gaps: at.frameGaps,
+        seen: Math.max(at.seenCards.size, document.querySelector('[data-route]') ? 0 : passed.length),
+      };
+    },
+    { scroller: SCROLLER, card: CARD },
+  );
   const dropped = droppedFrames(gaps);
   return {
     frames: gaps.length,

@@ -45,3 +45,14 @@ export function animationLoop(step: (now: number) => void): () => void {
     document.removeEventListener('visibilitychange', onVisibility);
   };
 }
+
+/** Runs `callback` in the next animation frame (or soon, where there are no frames); cancel with the result. */
+export function inNextFrame(callback: () => void): () => void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== 'function') {
+    const handle = setTimeout(callback, 0);
+    return () => clearTimeout(handle);
+  }
+  const handle = raf(() => callback());
+  return () => cancelAnimationFrame(handle);
+}

@@ -76,26 +76,26 @@ describe('the first screen', () => {
     await context.close();
   });
 
-  // The Chinese table, the default, comes with the entry; the English one only when English shows.
   it.each([
-    ['Chinese', {}, '用户协议与隐私保护', 0],
+    ['Chinese', {}, '用户协议与隐私保护', ['zh']],
     [
       'English',
       { 'com.brantiq.velmolocal_theme_locale_key': 'en' },
       'User agreement and privacy protection',
-      1,
+      ['en'],
     ],
   ] as const)(
-    'a %s start fetches the English message table only when it shows English',
+    'a %s start fetches the message table of the language it shows, and no other',
     async (_, storage, title, fetched) => {
       const { context, page } = await newPhone({ storage });
       const tables: string[] = [];
       page.on('request', (request) => {
-        if (/\/assets\/messages_en-[\w-]+\.js$/.test(request.url())) tables.push(request.url());
+        const table = /\/assets\/messages_(zh|en)-[\w-]+\.js$/.exec(request.url());
+        if (table?.[1]) tables.push(table[1]);
       });
       await page.goto('/');
       await expect.poll(() => page.getByRole('alertdialog', { name: title }).isVisible()).toBe(true);
-      expect(tables).toHaveLength(fetched);
+      expect(tables).toEqual(fetched);
       await context.close();
     },
   );

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { observeNearViewport } from '../../platform/visibility.ts';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {
@@ -36,6 +37,7 @@ export function Carousel(props: CarouselProps) {
   const engine = useRef<{ autoplay: { start(): void; stop(): void }; destroy(): void } | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const turningNow = useRef(true);
   const copies = count > 1 && count < MIN_LOOP_SLIDES ? Math.ceil(MIN_LOOP_SLIDES / count) : 1;
   const initial = props.initialIndex ?? 0;
 
@@ -58,7 +60,7 @@ export function Carousel(props: CarouselProps) {
           realIndexChange: (instance) => latest.current.onIndexChange?.(instance.realIndex % count),
         },
       });
-      if (!latest.current.playing) swiper.autoplay?.stop();
+      if (!latest.current.playing || !turningNow.current) swiper.autoplay?.stop();
       engine.current = swiper;
     });
     return () => {
@@ -69,11 +71,20 @@ export function Carousel(props: CarouselProps) {
     // The view is keyed by its count; settings are read once when the library takes over.
   }, [count, vertical, swipeable, pageFraction, initial]);
 
+  // Off screen (scrolled away, or under another page) it turns no pages: each turn is an animation.
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || count < 2) return;
+    return observeNearViewport(element, setInView);
+  }, [count]);
+  const turning = playing && inView;
+  turningNow.current = turning;
   useEffect(() => {
     if (count < 2) return;
-    if (playing) engine.current?.autoplay.start();
+    if (turning) engine.current?.autoplay.start();
     else engine.current?.autoplay.stop();
-  }, [playing, count]);
+  }, [turning, count]);
 
   if (count === 0) return null;
   const slides: ReactNode[] = [];

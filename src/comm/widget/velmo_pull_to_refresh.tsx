@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import logo from '../../../assets/images/ic_lanucher_rounded.svg';
 import { afterNextFrame } from '../../platform/frame.ts';
+import { watchScrolling } from '../../platform/scroll_activity.ts';
 import { attachVerticalDrag } from './gesture/vertical_drag.ts';
 import { Icons } from './icons/icon_table.ts';
 import { VelmoIcon } from './icons/velmo_icon.tsx';
@@ -50,6 +51,11 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
   );
 
   useEffect(() => () => controller.dispose(), [controller]);
+  // Marked while it scrolls: pictures that arrive meanwhile show without their fade.
+  useEffect(() => {
+    const element = scroller.current;
+    return element ? watchScrolling(element) : undefined;
+  }, []);
 
   // Where the content rests follows the header: held open while refreshing and just after.
   useEffect(() => {

@@ -54,7 +54,7 @@ export function VirtualList<T>({
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index] as T, index),
-    overscan: 6,
+    overscan: 2,
     scrollMargin,
   });
 

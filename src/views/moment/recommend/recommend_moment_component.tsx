@@ -3,12 +3,14 @@ import { useEffect } from 'react';
 import { useRefreshScroller } from '../../../comm/widget/refresh_scroll_context.ts';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import type { Exhibition } from '../../../model/exhibition.ts';
+import { inNextFrame } from '../../../platform/frame.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
+import { watchScrolling } from '../../../platform/scroll_activity.ts';
 import { MomentItemComponent } from '../../component/moment_item_component.tsx';
 import { RecommendLogic } from './recommend_logic.ts';
 import type { RecommendState } from './recommend_state.ts';
 
-/** How long after the last scroll event the list counts as at rest, where `scrollend` is missing. */
+/** How long after the last scroll event the list counts as at rest. */
 const SCROLL_END_MS = 150;
 
 /** The lists the component draws: 0 the recommend list, 1 the index page's, 2 the watch circle's. */
@@ -54,25 +56,29 @@ function useScrollSpeed(getScroller: () => HTMLElement | null, logic: RecommendL
     const scroller = getScroller();
     if (!scroller) return;
     let last = scroller.scrollTop;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const ended = () => {
-      if (rest !== undefined) clearTimeout(rest);
-      rest = undefined;
-      logic.onScrollEnd(Date.now());
+    let moved = 0;
+    let cancelFrame: (() => void) | undefined;
+    // Read in the scroll event, told to the controller in the next frame, once per frame.
+    const tell = () => {
+      cancelFrame = undefined;
+      logic.onScrollUpdate(moved, Date.now());
+      moved = 0;
     };
-    const scrolled = () => {
-      const top = scroller.scrollTop;
-      logic.onScrollUpdate(top - last, Date.now());
-      last = top;
-      if (rest !== undefined) clearTimeout(rest);
-      rest = setTimeout(ended, SCROLL_END_MS);
-    };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
-    scroller.addEventListener('scrollend', ended);
+    const stop = watchScrolling(
+      scroller,
+      {
+        onScroll: (top) => {
+          moved += top - last;
+          last = top;
+          cancelFrame ??= inNextFrame(tell);
+        },
+        onRest: () => logic.onScrollEnd(Date.now()),
+      },
+      SCROLL_END_MS,
+    );
     return () => {
-      scroller.removeEventListener('scroll', scrolled);
-      scroller.removeEventListener('scrollend', ended);
-      if (rest !== undefined) clearTimeout(rest);
+      stop();
+      cancelFrame?.();
     };
   }, [getScroller, logic]);
 }
