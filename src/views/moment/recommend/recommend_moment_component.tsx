@@ -72,7 +72,14 @@ function useScrollSpeed(getScroller: () => HTMLElement | null, logic: RecommendL
           last = top;
           cancelFrame ??= inNextFrame(tell);
         },
-        onRest: () => logic.onScrollEnd(Date.now()),
+        onRest: () => {
+          // What moved before the rest is told first, so the rest has the last word.
+          if (cancelFrame) {
+            cancelFrame();
+            tell();
+          }
+          logic.onScrollEnd(Date.now());
+        },
       },
       SCROLL_END_MS,
     );
