@@ -11,24 +11,35 @@ export interface DeltaViewProps {
   readonly embed: (run: EmbedRun) => ReactNode;
   /** A tapped link; only web addresses become links. */
   readonly onLink?: (url: string) => void;
+  /** The colour to draw an author's text colour in, so that it reads on the page or on its own background. */
+  readonly readableColor?: (authored: string, background: string | undefined) => string;
 }
 
 /** A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. */
-export function DeltaView({ document, embed, onLink }: DeltaViewProps) {
+export function DeltaView({ document, embed, onLink, readableColor }: DeltaViewProps) {
+  const inline: InlineDrawers = { onLink, readableColor };
   return (
     <div className={styles.document} data-delta-document>
       {deltaBlocks(document).map((block, at) => (
         // The document is replaced whole, never edited in place, so positions are stable keys.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Block key={at} block={block} embed={embed} onLink={onLink} />
+        <Block key={at} block={block} embed={embed} inline={inline} />
       ))}
     </div>
   );
 }
 
-type Drawers = Pick<DeltaViewProps, 'embed' | 'onLink'>;
+type InlineDrawers = Pick<DeltaViewProps, 'onLink' | 'readableColor'>;
 
-function Block({ block, embed, onLink }: { readonly block: DeltaBlock } & Drawers) {
+function Block({
+  block,
+  embed,
+  inline,
+}: {
+  readonly block: DeltaBlock;
+  readonly embed: DeltaViewProps['embed'];
+  readonly inline: InlineDrawers;
+}) {
   switch (block.kind) {
     case 'embed':
       return <EmbedBox run={block.embed} embed={embed} />;
@@ -51,7 +62,7 @@ function Block({ block, embed, onLink }: { readonly block: DeltaBlock } & Drawer
             style={alignOf(item.format)}
           >
             {checkable && <span className={styles.box} role="img" aria-label={kind} />}
-            <Runs line={item} onLink={onLink} />
+            <Runs line={item} inline={inline} />
           </li>
         );
       });
@@ -62,13 +73,13 @@ function Block({ block, embed, onLink }: { readonly block: DeltaBlock } & Drawer
       );
     }
     case 'line':
-      return <Line line={block.line} onLink={onLink} />;
+      return <Line line={block.line} inline={inline} />;
   }
 }
 
-function Line({ line, onLink }: { readonly line: DeltaLine; readonly onLink: Drawers['onLink'] }) {
+function Line({ line, inline }: { readonly line: DeltaLine; readonly inline: InlineDrawers }) {
   const style = alignOf(line.format);
-  const content = line.runs.length > 0 ? <Runs line={line} onLink={onLink} /> : <br />;
+  const content = line.runs.length > 0 ? <Runs line={line} inline={inline} /> : <br />;
   const header = Number(line.format.header);
   if (header >= 1 && header <= 6) {
     const Heading = `h${header}` as 'h1';
@@ -92,11 +103,11 @@ function Line({ line, onLink }: { readonly line: DeltaLine; readonly onLink: Dra
   );
 }
 
-function Runs({ line, onLink }: { readonly line: DeltaLine; readonly onLink: Drawers['onLink'] }) {
+function Runs({ line, inline }: { readonly line: DeltaLine; readonly inline: InlineDrawers }) {
   return line.runs.map((run, at) =>
     run.kind === 'text' ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: runs never move within a drawn line
-      <Inline key={at} text={run.text} attributes={run.attributes} onLink={onLink} />
+      <Inline key={at} text={run.text} attributes={run.attributes} {...inline} />
     ) : null,
   );
 }
@@ -107,11 +118,11 @@ function Inline({
   text,
   attributes,
   onLink,
+  readableColor,
 }: {
   readonly text: string;
   readonly attributes: AttributeMap;
-  readonly onLink: Drawers['onLink'];
-}) {
+} & InlineDrawers) {
   let node: ReactNode = text;
   if (attributes.code) node = <code className={styles.inlineCode}>{node}</code>;
   if (attributes.bold) node = <strong>{node}</strong>;
@@ -121,7 +132,7 @@ function Inline({
   const style: CSSProperties = {};
   const color = safeColor(attributes.color);
   const background = safeColor(attributes.background);
-  if (color) style.color = color;
+  if (color) style.color = readableColor?.(color, background) ?? color;
   if (background) style.backgroundColor = background;
   const size = sizeOf(attributes.size);
   if (size) style.fontSize = size;
@@ -155,7 +166,7 @@ function alignOf(format: AttributeMap): CSSProperties | undefined {
 }
 
 /** The embed's box: with the op's width and height it keeps that shape before the media loads. */
-function EmbedBox({ run, embed }: { readonly run: EmbedRun; readonly embed: Drawers['embed'] }) {
+function EmbedBox({ run, embed }: { readonly run: EmbedRun; readonly embed: DeltaViewProps['embed'] }) {
   const width = Number(run.attributes.width);
   const height = Number(run.attributes.height);
   const sized = width > 0 && height > 0;

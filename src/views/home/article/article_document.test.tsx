@@ -17,6 +17,31 @@ function draw(content: string, onLink = vi.fn()) {
 describe('the article content', () => {
   afterEach(cleanup);
 
+  it("draws an author's text colour in the colour the page asks for, told the author's background", () => {
+    const readable = vi.fn((colour: string, background: string | undefined) =>
+      background === undefined ? '#ff3b3b' : colour,
+    );
+    const { container } = render(
+      <DeltaView
+        document={articleDocument(
+          ops(
+            { insert: 'risk', attributes: { color: '#e60000' } },
+            { insert: 'marked', attributes: { color: '#1a1a1a', background: '#fff2a8' } },
+            { insert: '\n' },
+          ),
+        )}
+        embed={velmoEmbedBuilder}
+        readableColor={readable}
+      />,
+    );
+    const spans = [...container.querySelectorAll<HTMLElement>('p span')];
+    expect(spans.map((span) => span.style.color)).toEqual(['#ff3b3b', '#1a1a1a']);
+    expect(readable.mock.calls).toEqual([
+      ['#e60000', undefined],
+      ['#1a1a1a', '#fff2a8'],
+    ]);
+  });
+
   it.each([
     ['bold', { bold: true }, 'strong'],
     ['italic', { italic: true }, 'em'],

@@ -3,7 +3,9 @@ import { velmoEmbedBuilder } from '../../../comm/widget/embed/velmo_embed_builde
 import { DeltaView } from '../../../comm/widget/rich_text/delta_view.tsx';
 import { VotePercentWidget } from '../../../comm/widget/vote_percent_widget.tsx';
 import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
+import { cssColor, nearestReadable, parseHexColor } from '../../../global/theme/theme_data.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
+import { GlobalLogic } from '../global_logic.ts';
 import styles from './article_info.module.css';
 import { ArticleInfoLogic } from './article_info_logic.ts';
 import { DoubleVoteWidget } from './double_vote_widget.tsx';
@@ -19,10 +21,25 @@ export const ArticleInfoContentComponent = observer(function ArticleInfoContentC
   readonly tag: string;
 }) {
   const logic = useFind(ArticleInfoLogic, tag);
+  const page = useFind(GlobalLogic).themeData.scaffoldBackgroundColor;
+  // An author's colour is kept where it reads on the skin's page (or on the author's own background),
+  // else the nearest of its hue that does.
+  const readableColor = (authored: string, background: string | undefined) => {
+    const colour = parseHexColor(authored);
+    const under = background === undefined ? page : parseHexColor(background);
+    return colour === undefined || under === undefined
+      ? authored
+      : cssColor(nearestReadable(colour, [under]));
+  };
   return (
     <div className={styles.content}>
       {logic.state.document && (
-        <DeltaView document={logic.state.document} embed={velmoEmbedBuilder} onLink={logic.openLink} />
+        <DeltaView
+          document={logic.state.document}
+          embed={velmoEmbedBuilder}
+          onLink={logic.openLink}
+          readableColor={readableColor}
+        />
       )}
       {logic.isNotVote ? (
         <>
