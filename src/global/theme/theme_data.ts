@@ -65,6 +65,25 @@ export interface KitColors {
   readonly raisedCard: Argb;
   /** Pie labels by category. */
   readonly pieLabels: readonly [Argb, Argb, Argb];
+  /** Grey secondary texts: names, dates, counts (#999999 and #9e9e9e where they read). */
+  readonly mutedText: Argb;
+  readonly mutedLightText: Argb;
+  /** Prices written in red or green on the page, and the fills of the change badges under white. */
+  readonly priceRed: Argb;
+  readonly priceGreen: Argb;
+  readonly priceRedFill: Argb;
+  readonly priceGreenFill: Argb;
+  /** The paper account's day change. */
+  readonly gainText: Argb;
+  /** The gold of the flash ticker and the edit button, under white text. */
+  readonly goldFill: Argb;
+  /** Unread counts and hot marks: the fill under white text, and the colour as text. */
+  readonly alertFill: Argb;
+  readonly alertText: Argb;
+  /** The paper-trading order book: the buy and sell sides and their text. */
+  readonly bookBuyFill: Argb;
+  readonly bookSellFill: Argb;
+  readonly bookText: Argb;
 }
 
 /** One skin's theme data, from which its CSS custom properties and the canvas colours follow. */
@@ -144,4 +163,67 @@ export function lightenToContrast(colour: Argb, background: Argb, ratio = 4.5): 
     if (contrastRatio(tint, background) >= ratio) return tint;
   }
   return 0xffffffff;
+}
+
+function toHsl(argb: Argb): [number, number, number] {
+  const [r, g, b] = [16, 8, 0].map((shift) => ((argb >>> shift) & 0xff) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  if (max === min) return [0, 0, lightness];
+  const span = max - min;
+  const saturation = lightness > 0.5 ? span / (2 - max - min) : span / (max + min);
+  const hue =
+    max === r ? (g - b) / span + (g < b ? 6 : 0) : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+  return [hue / 6, saturation, lightness];
+}
+
+function fromHsl(hue: number, saturation: number, lightness: number): Argb {
+  const q = lightness < 0.5 ? lightness * (1 + saturation) : lightness + saturation - lightness * saturation;
+  const p = 2 * lightness - q;
+  const channel = (offset: number) => {
+    let t = hue + offset;
+    if (t < 0) t += 1;
+    if (t > 1) t -= 1;
+    const value =
+      saturation === 0
+        ? lightness
+        : t < 1 / 6
+          ? p + (q - p) * 6 * t
+          : t < 1 / 2
+            ? q
+            : t < 2 / 3
+              ? p + (q - p) * (2 / 3 - t) * 6
+              : p;
+    return Math.round(value * 255);
+  };
+  return (0xff000000 | (channel(1 / 3) << 16) | (channel(0) << 8) | channel(-1 / 3)) >>> 0;
+}
+
+/**
+ * The nearest colour of the same hue and saturation, by lightness, that reads at `ratio` on every one
+ * of `backgrounds` (text on them, or a fill under them); `colour` itself when it reads already.
+ */
+export function nearestReadable(colour: Argb, backgrounds: readonly Argb[], ratio = 4.5): Argb {
+  const opaque = (colour | 0xff000000) >>> 0;
+  const reads = (candidate: Argb) =>
+    backgrounds.every((background) => contrastRatio(candidate, background) >= ratio);
+  if (reads(opaque)) return opaque;
+  const [hue, saturation, lightness] = toHsl(opaque);
+  for (let step = 1; step <= 1000; step += 1) {
+    for (const next of [lightness - step / 1000, lightness + step / 1000]) {
+      if (next < 0 || next > 1) continue;
+      const candidate = fromHsl(hue, saturation, next);
+      if (reads(candidate)) return candidate;
+    }
+  }
+  return opaque;
+}
+
+/** A "#rgb" or "#rrggbb" text as an opaque colour; anything else is not read. */
+export function parseHexColor(text: string): Argb | undefined {
+  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
+  if (!match?.[1]) return undefined;
+  const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
+  return (0xff000000 | Number.parseInt(digits, 16)) >>> 0;
 }

@@ -1,5 +1,13 @@
 import type { SkinIndex } from '../style/global_theme_styles.ts';
-import { type Argb, type KitColors, lightenToContrast, over, type ThemeData } from './theme_data.ts';
+import { ReadableColors } from './readable_colors.ts';
+import {
+  type Argb,
+  type KitColors,
+  lightenToContrast,
+  over,
+  type ThemeData,
+  withOpacity,
+} from './theme_data.ts';
 import { VelmoConstant } from './velmo_constant.ts';
 
 type Pair<T> = readonly [T, T];
@@ -14,15 +22,19 @@ const PAIRS = {
   shadow: [0xfff5f5f5, 0xb3191919] as Pair<Argb>,
   hover: [0xfff5f5f5, 0xff363636] as Pair<Argb>,
   divider: [0xffffffff, 0xff282833] as Pair<Argb>,
-  hint: [0xffbababa, 0xffbababa] as Pair<Argb>,
+  hint: [ReadableColors.hint, 0xffbababa] as Pair<Argb>,
   cardShadow: [0xff9e9e9e, 0xb3191919] as Pair<Argb>,
   icon: [0xff666666, 0xffffffff] as Pair<Argb>,
   accentIcon: [0xffe2e2e2, 0xffffffff] as Pair<Argb>,
   cursor: [0xff2e4dd7, 0xffffffff] as Pair<Argb>,
-  textButton: [0xff9e9e9e, 0xffffffff] as Pair<Argb>,
+  textButton: [ReadableColors.grey9e, 0xffffffff] as Pair<Argb>,
 };
 
 const ACCENT = 0xff2e4dd7;
+const RED = 0xffba4531;
+/** The greys the pieces give, which read on the dark skin's surfaces as they are. */
+const GREY9 = 0xff999999;
+const GREY9E = 0xff9e9e9e;
 const PIE = [0xff2e4dd7, 0xffba4531, 0xff305f24] as const;
 
 /** The white skin's kit colours are the pieces' own. */
@@ -36,12 +48,25 @@ const WHITE_KIT: KitColors = {
   voteText: 0xff666666,
   followedFill: 0xffffffff,
   followedBorder: 0xff999999,
-  followedText: 0xff999999,
+  followedText: ReadableColors.grey9,
   rowFollowedBorder: 0xffd6d6d6,
   rowMutualText: 0xde000000,
   rowFollowedText: 0xff666666,
   raisedCard: 0xffffffff,
   pieLabels: PIE,
+  mutedText: ReadableColors.grey9,
+  mutedLightText: ReadableColors.grey9e,
+  priceRed: RED,
+  priceGreen: ReadableColors.green,
+  priceRedFill: RED,
+  priceGreenFill: ReadableColors.green,
+  gainText: ReadableColors.lightGreen,
+  goldFill: ReadableColors.gold,
+  alertFill: ReadableColors.alert,
+  alertText: ReadableColors.alert,
+  bookBuyFill: 0xffdee4fb,
+  bookSellFill: 0xfffff1ea,
+  bookText: 0xff333333,
 };
 
 /** The dark skin's: surfaces and fills from its theme, coloured text lightened on the lightest of them. */
@@ -60,12 +85,26 @@ function darkKit(): KitColors {
     voteText: 0xffffffff,
     followedFill: surface,
     followedBorder: readable(WHITE_KIT.followedBorder),
-    followedText: readable(WHITE_KIT.followedText),
+    followedText: readable(GREY9),
     rowFollowedBorder: 0xff666666,
     rowMutualText: 0xdeffffff,
     rowFollowedText: readable(WHITE_KIT.rowFollowedText),
     raisedCard: surface,
     pieLabels: [readable(PIE[0]), readable(PIE[1]), readable(PIE[2])],
+    mutedText: GREY9,
+    mutedLightText: GREY9E,
+    priceRed: ReadableColors.darkRed,
+    priceGreen: ReadableColors.darkGreen,
+    priceRedFill: RED,
+    priceGreenFill: ReadableColors.green,
+    gainText: 0xff4caf50,
+    goldFill: ReadableColors.gold,
+    alertFill: ReadableColors.alert,
+    alertText: ReadableColors.darkAlert,
+    // The book's sides in the tint of their pastels laid thin over the dark page.
+    bookBuyFill: over(withOpacity(ACCENT, 0.25), page),
+    bookSellFill: over(withOpacity(0xffd7632e, 0.25), page),
+    bookText: 0xffffffff,
   };
 }
 

@@ -1,9 +1,10 @@
+import { ReadableColors } from './readable_colors.ts';
 import type { AppBarThemeSpec, Argb, TabBarThemeSpec, TextStyleSpec, TextTheme } from './theme_data.ts';
 
 const WHITE = 0xffffffff;
 const INK = 0xff333333;
 const GREY6 = 0xff666666;
-const GREY9 = 0xff999999;
+const GREY9 = ReadableColors.grey9;
 const BLUE = 0xff2e4dd7;
 
 function style(color: Argb, size: number, scaled: boolean, weight = 400): TextStyleSpec {

@@ -158,14 +158,22 @@ describe('GlobalLogic', () => {
       expect(store.get(COLOR_KEY.key)).toBe(0);
     });
 
+    // Texts in the red and green that read on the skin's page; fills that carry white text.
     it.each([
-      [true, 0xffba4531, 0xff478c34],
-      [false, 0xff478c34, 0xffba4531],
-    ])('with isRed %s rising is %s and falling %s', (isRed, up, down) => {
-      const { logic } = makeLogic();
-      logic.isRed = isRed;
-      expect([logic.upColor, logic.downColor]).toEqual([up, down]);
-    });
+      [true, 0, [0xffba4531, 0xff448532], [0xffba4531, 0xff448532]],
+      [false, 0, [0xff448532, 0xffba4531], [0xff448532, 0xffba4531]],
+      [true, 1, [0xffd36957, 0xff4d9939], [0xffba4531, 0xff448532]],
+      [false, 1, [0xff4d9939, 0xffd36957], [0xff448532, 0xffba4531]],
+    ] as const)(
+      'with isRed %s in skin %i: rising and falling texts %j, fills %j',
+      (isRed, skin, texts, fills) => {
+        const { logic } = makeLogic();
+        logic.isRed = isRed;
+        logic.resetTheme(skin);
+        expect([logic.upColor, logic.downColor]).toEqual(texts);
+        expect([logic.upFill, logic.downFill]).toEqual(fills);
+      },
+    );
   });
 
   it('reads 0 and an experience of 0 of 0 as full for a member without member info', () => {

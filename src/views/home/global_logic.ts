@@ -54,9 +54,6 @@ export interface GlobalPlatform {
 
 const NO_PUSH: Pick<PushClient, 'deleteAlias'> = { deleteAlias: async () => undefined };
 
-const RED: Argb = 0xffba4531;
-const GREEN: Argb = 0xff478c34;
-
 /** The five unread kinds: 0 all, 1 system, 2 fans, 3 favourites, 4 comments. */
 const UNREAD_KEYS = ['totalNum', 'systemNum', 'followNum', 'collectNum', 'commentNum'] as const;
 export type UnreadKind = 0 | 1 | 2 | 3 | 4;
@@ -323,12 +320,26 @@ export class GlobalLogic extends Controller implements Session {
     this.state.isRed = value;
   }
 
+  /** The colour of rising prices as text on the skin's page, by the red-up preference. */
   get upColor(): Argb {
-    return this.state.isRed ? RED : GREEN;
+    const { priceRed, priceGreen } = this.themeData.kit;
+    return this.state.isRed ? priceRed : priceGreen;
   }
 
   get downColor(): Argb {
-    return this.state.isRed ? GREEN : RED;
+    const { priceRed, priceGreen } = this.themeData.kit;
+    return this.state.isRed ? priceGreen : priceRed;
+  }
+
+  /** The fills under white text of rising and falling prices. */
+  get upFill(): Argb {
+    const { priceRedFill, priceGreenFill } = this.themeData.kit;
+    return this.state.isRed ? priceRedFill : priceGreenFill;
+  }
+
+  get downFill(): Argb {
+    const { priceRedFill, priceGreenFill } = this.themeData.kit;
+    return this.state.isRed ? priceGreenFill : priceRedFill;
   }
 
   addQueue(item: OwnerGoodsItem): void {

@@ -7,7 +7,7 @@ import { StringUtils } from '../../utils/string_utils.ts';
 import styles from './index.module.css';
 import type { IndexLogic } from './index_logic.ts';
 
-const GOLD = '#dbb06a';
+const GOLD = 'var(--kit-gold-fill)';
 
 /** The flash ticker: the newest items, one every 3 s, upwards; a tap opens the moment tab's flash news. */
 export const IndexFlashComponent = observer(function IndexFlashComponent({ logic }: { logic: IndexLogic }) {

@@ -236,7 +236,7 @@ describe('IndexLogic', () => {
   });
 
   it('colours topic k with colour k mod 3', () => {
-    expect([0, 1, 2, 3, 4].map(topicColor)).toEqual(['#8395e4', '#e39d7d', '#6dc798', '#8395e4', '#e39d7d']);
+    expect([0, 1, 2, 3, 4].map(topicColor)).toEqual(['#566eda', '#bf5829', '#33855a', '#566eda', '#bf5829']);
   });
 
   it.each([

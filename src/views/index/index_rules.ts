@@ -1,10 +1,12 @@
+import { ReadableColors } from '../../global/theme/readable_colors.ts';
+import { cssColor } from '../../global/theme/theme_data.ts';
 import type { FlashMsg } from '../../model/flash_msg.ts';
 
 /** The fixed contest that every banner without an outside link opens. */
 export const BANNER_CONTEST_ID = 'ecbb690acfb247859c2aa2420o9imj78';
 
 /** The hot-topic cards' colours, used in turn. */
-export const TOPIC_COLORS = ['#8395e4', '#e39d7d', '#6dc798'] as const;
+export const TOPIC_COLORS = ReadableColors.topics.map(cssColor);
 
 /** The colour of the topic at position `k`. */
 export function topicColor(k: number): string {

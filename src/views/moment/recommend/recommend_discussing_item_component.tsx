@@ -9,7 +9,7 @@ import { RouteConfig } from '../../../route/route_config.ts';
 import { LIVE_NOW, WaveBadge } from '../../component/index_hot_topic_item_component.tsx';
 import styles from './recommend.module.css';
 
-const HOT_RED = '#f44336';
+const HOT_RED = 'var(--kit-alert-text)';
 
 /**
  * A live card of the living strip: cover with the wave badge while on air, title and host; a tap opens

@@ -108,9 +108,9 @@ describe('RecommendLogic topic swiper', () => {
   });
 
   it.each([
-    [0, ['#8395e4', '#e39d7d']],
-    [1, ['#6dc798', '#8395e4']],
-    [2, ['#e39d7d', '#6dc798']],
+    [0, ['#566eda', '#bf5829']],
+    [1, ['#33855a', '#566eda']],
+    [2, ['#bf5829', '#33855a']],
   ])('page %i takes the colours in reading order', (pageIndex, colours) => {
     expect([topicColor(2 * pageIndex), topicColor(2 * pageIndex + 1)]).toEqual(colours);
   });

@@ -51,7 +51,7 @@ export function QuotationFilterDrawer({ drawer }: { readonly drawer: DrawerContr
       </div>
       <div className={styles.drawerButtons}>
         {velmoFillButton(S.current.add_custom, '#2e4dd7', () => open(RouteConfig.optAdd))}
-        {velmoFillButton(S.current.edit_custom, '#dbb06a', () => open(RouteConfig.optEdit))}
+        {velmoFillButton(S.current.edit_custom, 'var(--kit-gold-fill)', () => open(RouteConfig.optEdit))}
       </div>
     </>
   );

@@ -28,10 +28,13 @@ function openInfo(item: OwnerGoodsItem): void {
 export const QuotationListPage = observer(function QuotationListPage() {
   const logic = usePageController(QuotationListLogic, createQuotationListLogic);
   const [drawer] = useState(() => new DrawerController());
+  const global = find(GlobalLogic);
   // The rows take these by their trend, so a change of preference redraws no row.
   const colors = {
     '--quote-up-color': cssColor(logic.currentColor(true)),
     '--quote-down-color': cssColor(logic.currentColor(false)),
+    '--quote-up-fill': cssColor(global.upFill),
+    '--quote-down-fill': cssColor(global.downFill),
   } as CSSProperties;
   return (
     <section className={styles.page} style={colors} aria-label={S.current.optional}>
