@@ -6,7 +6,8 @@ afterAll(closeBrowser);
 
 const UP_DOWN_KEY = 'com.brantiq.velmolocal_theme_up_down_color_key';
 const RED = 'rgb(186, 69, 49)';
-const GREEN = 'rgb(71, 140, 52)';
+// The badges' fills under their white text, in both skins.
+const GREEN = 'rgb(68, 133, 50)';
 
 async function feedSwitches(switches: Record<string, unknown>): Promise<void> {
   await fetch(`${inject('baseUrl')}/kline/__standin`, { method: 'POST', body: JSON.stringify(switches) });
