@@ -4,13 +4,10 @@
 //   - the longest task on the quotation detail while the feed ticks 20 times a second for 60 s (< 50 ms).
 // The first two run the chart and the controller alone on a page of their own; the third runs the
 // production build against the stand-in servers.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
+import { servePage } from './support/builds.ts';
 import { launchChromium, openPhone } from './support/chromium.ts';
 import type { RowInput } from './support/result.ts';
 import { median } from './support/stats.ts';
@@ -68,66 +65,48 @@ async function phone(
 }
 
 async function chartAlone(browser: Browser, rows: RowInput[]): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'velmo-kline-bench-'));
+  const served = await servePage('bench/kline_page');
   try {
-    await build({
-      configFile: false,
-      root: 'bench/kline_page',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    const server = await preview({
-      configFile: false,
-      root: 'bench/kline_page',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
-    try {
-      const url = server.resolvedUrls?.local[0];
-      if (!url) throw new Error('the benchmark page has no address');
-      const { page, cdp } = await phone(browser, url);
-      await page.waitForFunction(() => 'bench' in window);
-      await page.evaluate(() => window.bench.firstDraw(1000));
-      const busy: number[] = [];
-      const wall: number[] = [];
-      for (let run = 0; run < FIRST_DRAW_RUNS; run++) {
-        busy.push(
-          await busyDuring(cdp, async () => {
-            wall.push(await page.evaluate(() => window.bench.firstDraw(1000)));
-          }),
-        );
-      }
-      const firstDraw = median(busy);
-      rows.push({
-        figure: 'first draw of 1,000 candles with MA, VOL and MACD (main-thread work)',
-        value: firstDraw,
-        unit: 'ms',
-        max: BUDGETS.firstDrawMs,
-        detail: `${median(wall).toFixed(1)} ms to the drawn frame`,
-      });
-
-      await page.evaluate(() => window.bench.openDetail(1000));
-      await page.evaluate(() => window.bench.ticks(20));
-      // Rounds of idle frames and of ticks in turn: a frame costs something even with nothing to draw.
-      const rounds: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        const idle = await busyDuring(cdp, () => page.evaluate((n) => window.bench.idleFrames(n), TICKS));
-        const ticked = await busyDuring(cdp, () => page.evaluate((n) => window.bench.ticks(n), TICKS));
-        rounds.push(Math.max(0, ticked - idle) / TICKS);
-      }
-      const perTick = median(rounds);
-      rows.push({
-        figure: 'one tick merged and redrawn over 1,000 candles (main-thread work)',
-        value: perTick,
-        unit: 'ms',
-        max: BUDGETS.tickMs,
-        detail: `${ROUNDS} rounds of ${TICKS}, each less as many idle frames`,
-      });
-    } finally {
-      await server.close();
+    const { page, cdp } = await phone(browser, served.url);
+    await page.waitForFunction(() => 'bench' in window);
+    await page.evaluate(() => window.bench.firstDraw(1000));
+    const busy: number[] = [];
+    const wall: number[] = [];
+    for (let run = 0; run < FIRST_DRAW_RUNS; run++) {
+      busy.push(
+        await busyDuring(cdp, async () => {
+          wall.push(await page.evaluate(() => window.bench.firstDraw(1000)));
+        }),
+      );
     }
+    const firstDraw = median(busy);
+    rows.push({
+      figure: 'first draw of 1,000 candles with MA, VOL and MACD (main-thread work)',
+      value: firstDraw,
+      unit: 'ms',
+      max: BUDGETS.firstDrawMs,
+      detail: `${median(wall).toFixed(1)} ms to the drawn frame`,
+    });
+
+    await page.evaluate(() => window.bench.openDetail(1000));
+    await page.evaluate(() => window.bench.ticks(20));
+    // Rounds of idle frames and of ticks in turn: a frame costs something even with nothing to draw.
+    const rounds: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const idle = await busyDuring(cdp, () => page.evaluate((n) => window.bench.idleFrames(n), TICKS));
+      const ticked = await busyDuring(cdp, () => page.evaluate((n) => window.bench.ticks(n), TICKS));
+      rounds.push(Math.max(0, ticked - idle) / TICKS);
+    }
+    const perTick = median(rounds);
+    rows.push({
+      figure: 'one tick merged and redrawn over 1,000 candles (main-thread work)',
+      value: perTick,
+      unit: 'ms',
+      max: BUDGETS.tickMs,
+      detail: `${ROUNDS} rounds of ${TICKS}, each less as many idle frames`,
+    });
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

@@ -4,6 +4,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bench as article } from './article.ts';
+import { bench as compress } from './compress.ts';
 import { bench as flashList } from './flash_list.ts';
 import { bench as indexFeed } from './index_feed.ts';
 import { bench as kline } from './kline.ts';
@@ -37,6 +38,7 @@ const BENCHES: readonly Bench[] = [
   flashList,
   videoFeed,
   tagBall,
+  compress,
 ];
 
 const wanted = process.argv.slice(2).filter((arg) => arg !== '--');

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { build, preview } from 'vite';
 import type { Flavour } from './bench.ts';
 
 /** The settings each flavour is built with, as `npm run build` and `npm run build:test` give them. */
@@ -29,4 +30,36 @@ export async function buildFlavour(flavour: Exclude<Flavour, 'none'>): Promise<s
   const outDir = mkdtempSync(join(tmpdir(), `velmo-bench-${flavour}-`));
   await runCommand('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], FLAVOUR_ENV[flavour]);
   return outDir;
+}
+
+/** A benchmark page of its own (a folder with an index.html) built and served on loopback. */
+export async function servePage(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmo-bench-page-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+    const server = await preview({
+      configFile: false,
+      root,
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    const url = server.resolvedUrls?.local[0];
+    const close = async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    };
+    if (!url) {
+      await close();
+      throw new Error('the benchmark page has no address');
+    }
+    return { url, close };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }

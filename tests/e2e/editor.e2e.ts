@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 import { signedIn } from './phone_storage.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
@@ -187,6 +187,37 @@ describe('the rich-text editor', () => {
     expect(await received('/files/upload/images', since)).toHaveLength(1);
     expect(await received('/qivapp/creation/create', since)).toHaveLength(0);
     expect((await editorPicture(page))?.src).toMatch(/^blob:/);
+    await context.close();
+  });
+
+  it('asks photo or video for the camera, toasts an empty capture and puts a captured video in place', async () => {
+    const { context, page } = await newPhone({ storage: await signedIn() });
+    await openEditor(page);
+    await editorBox(page).locator('.ql-editor').click();
+    await page.keyboard.type('现场');
+    const capture = async (row: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+      // The sheet before has played its way out.
+      await expect.poll(() => page.getByText('选择类型').count()).toBe(0);
+      await editorBox(page).getByRole('button', { name: '拍摄' }).click();
+      await page.getByText('选择类型').waitFor();
+      await screenshot(page, 'editor-camera-sheet');
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(row).click()]);
+      expect(await chooser.element().getAttribute('capture')).toBe('environment');
+      await chooser.setFiles(file);
+    };
+
+    await capture('拍照片', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+    await expect.poll(() => page.getByText('图片不存在！').isVisible()).toBe(true);
+
+    const clip = await fetch(`${inject('baseUrl')}/uploads/fixtures/clip-1.mp4`);
+    await capture('拍视频', {
+      name: 'VID_0001.MP4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.from(await clip.arrayBuffer()),
+    });
+    const video = editorBox(page).locator('.velmo-embed-video video');
+    await expect.poll(() => video.getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/);
+    await screenshot(page, 'editor-camera-video');
     await context.close();
   });
 });
