@@ -24,6 +24,11 @@ h1{font-size:18px;margin:0 0 12px}p{margin:0 0 10px}.token{word-break:break-all;
 const POLICIES: readonly (readonly [string, string, string])[] = [
   ['/front/Privacy', '隐私政策', '我们只为提供服务收集必要的信息，并按法律法规保护您的个人信息。'],
   ['/front/UserPolicy', '用户协议', '使用本应用即表示您同意遵守社区规范，文明发言，不发布违法信息。'],
+  [
+    '/front/rankinfo',
+    '等级说明',
+    '发布创作、参与评论和每日登录都会累积经验值，经验值满额即升入下一等级；等级越高，可申请的活动与直播越多。',
+  ],
 ];
 
 export const webPages: StandInModule = (standIn: StandIn) => {

@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from './comm/local/local_storage.ts';
 import { ChewieLogic } from './comm/video/chewie_logic.ts';
 import { ModalShareLogic } from './comm/widget/share/modal_share_logic.ts';
@@ -15,10 +15,13 @@ import { eventBus } from './event/event_bus.ts';
 import {
   Back2RecommendEvent,
   LoginSuccessEvent,
+  LogOutEvent,
   NewArticleEvent,
   QuotationNewListEvent,
   RecentNoticeEvent,
+  RefreshMsgCountEvent,
   RefreshWatchArticle,
+  ReloadSummaryEvent,
   Scroll2TopAndRefreshEvent,
 } from './event/events.ts';
 import { Active } from './model/active.ts';
@@ -68,6 +71,7 @@ import { MemberHomeListLogic, MemberHomeLogic } from './views/member/home/member
 import { MemberListLogic } from './views/member/list/member_list_logic.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
 import { LoginLogic } from './views/mine/login/login_logic.ts';
+import { MineLogic } from './views/mine/mine_logic.ts';
 import { PaperHomeLogic } from './views/mine/paper/paper_home_logic.ts';
 import { PaperHomeState } from './views/mine/paper/paper_home_state.ts';
 import { PaperInfoLogic } from './views/mine/paper/paper_info_logic.ts';
@@ -219,17 +223,19 @@ const ROWS: readonly Row[] = [
     },
   },
   {
-    name: 'the global controller listens to nothing',
+    name: 'the global controller signs out on LogOutEvent, and hears nothing else',
     covers: [GlobalLogic],
-    listens: false,
+    listens: true,
     build: () => {
       const logic = globalLogic();
+      logic.loginSuccess(Object.assign(UserInfo.fromJson({ memberId: '7' }), { login: true }));
       return {
         logic,
         fire: () => {
           leaveAndReturn();
           eventBus.fire(new LoginSuccessEvent());
           eventBus.fire(new QuotationNewListEvent());
+          eventBus.fire(new LogOutEvent());
         },
         effects: () => toJS(logic.state),
       };
@@ -325,6 +331,40 @@ const ROWS: readonly Row[] = [
           eventBus.fire(new NewArticleEvent());
         },
         effects: () => [logic.state.tabController.index, global.state.hasNewMoment],
+      };
+    },
+  },
+  {
+    name: 'the mine tab reloads its counters and unread counts on their events',
+    covers: [MineLogic],
+    listens: true,
+    build: () => {
+      const global = globalLogic();
+      global.loginSuccess(Object.assign(UserInfo.fromJson({ memberId: '7' }), { login: true }));
+      const refused = async () => new DataResult<never>(undefined, false);
+      const users = {
+        getUserInfo: vi.fn(refused),
+        userSummary: vi.fn(refused),
+        mineActive: vi.fn(refused),
+        applyActiveAuth: vi.fn(refused),
+        applyLiveAuth: vi.fn(refused),
+      };
+      const msg = { obtainMessageCount: vi.fn(refused) };
+      const logic = new MineLogic({
+        global,
+        msg,
+        active: { shareUrl: vi.fn(refused) },
+        users,
+        navigator: { to: vi.fn() },
+      });
+      return {
+        logic,
+        fire: () => {
+          eventBus.fire(new ReloadSummaryEvent());
+          eventBus.fire(new RefreshMsgCountEvent());
+          eventBus.fire(new Scroll2TopAndRefreshEvent(4));
+        },
+        effects: () => [users.userSummary.mock.calls.length, msg.obtainMessageCount.mock.calls.length],
       };
     },
   },
@@ -710,6 +750,10 @@ async function run(row: Row, close: boolean): Promise<{ before: unknown; after: 
 }
 
 describe('a closed controller', () => {
+  // The sign-out's code loads on the first sign-out; under fake timers it must be in already.
+  beforeAll(async () => {
+    await import('./views/home/sign_out_road.ts');
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     LocalStorage.useStore(new MemoryKeyValueStore());

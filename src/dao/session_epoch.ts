@@ -1,6 +1,3 @@
-import type { UserInfo } from '../model/user_info.ts';
-import { DataResult } from '../net/data_result.ts';
-
 /**
  * Counts sessions: raised as a sign-in starts and as a sign-out begins clearing. A reply that left under
  * an older count belongs to a session that has ended, and must change nothing.
@@ -20,8 +17,3 @@ class SessionEpoch {
 
 /** The one counter both the real and the mock user data access read. */
 export const sessionEpoch = new SessionEpoch();
-
-/** The answer of a user read whose session ended while it was on its way: nobody to sign in. */
-export function staleSession(): DataResult<UserInfo> {
-  return new DataResult<UserInfo>(undefined, false);
-}

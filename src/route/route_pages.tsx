@@ -38,4 +38,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   articleSearch: lazyRoute(() => import('../views/home/search/search_article_route.ts')),
   memberList: lazyRoute(() => import('../views/member/list/member_list_route.ts')),
   memberHome: lazyRoute(() => import('../views/member/home/member_home_route.ts')),
+  mine: lazyRoute(async () => (await import('../views/home/home_route.ts')).loadMineRoute()),
 };

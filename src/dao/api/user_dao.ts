@@ -31,7 +31,7 @@ import { randomUuid } from '../../platform/random_id.ts';
 import { currentDevice } from '../../platform/sdk/device_info.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
-import { sessionEpoch, staleSession } from '../session_epoch.ts';
+import { sessionEpoch } from '../session_epoch.ts';
 import type { ListKind } from './article_api.ts';
 import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
 import type { ProfileChange, RegisterForm, UploadFile, UserApi, VerifyMaterial } from './user_api.ts';
@@ -59,7 +59,7 @@ export class UserDao implements UserApi {
     this.client.clearAuthorization();
     const res = await this.client.post(this.client.api('/account/signin'), body);
     // Signed out while the sign-in was on its way: its token must not be kept.
-    if (sessionEpoch.current !== epoch) return staleSession();
+    if (sessionEpoch.current !== epoch) return new DataResult<UserInfo>(undefined, false);
     if (res.code !== Code.SUCCESS || isEmptyObject(res.data)) {
       return new DataResult<UserInfo>(undefined, false, res.message);
     }
@@ -110,11 +110,11 @@ export class UserDao implements UserApi {
     const res = await this.client.get(this.client.api('/account/info'));
     const read = ResponseUtil.resolveResult(res, { jsonRevolve: UserInfo.fromJson });
     const user = read.data;
-    if (sessionEpoch.current !== epoch) return staleSession();
     if (!read.result || !user) return new DataResult<UserInfo>(undefined, false, read.message);
     user.login = true;
     const member = await this.getMemberInfo();
-    if (sessionEpoch.current !== epoch) return staleSession();
+    // Signed out meanwhile: this user belongs to a session that has ended.
+    if (sessionEpoch.current !== epoch) return new DataResult<UserInfo>(undefined, false);
     this.setPushAlias(user.memberId);
     if (member.result) user.memberInfo = member.data;
     else devLog('memberInfo获取失败');

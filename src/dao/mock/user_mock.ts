@@ -5,7 +5,7 @@ import { UserInfo } from '../../model/user_info.ts';
 import { DataResult } from '../../net/data_result.ts';
 import { httpManager } from '../../net/http_manager.ts';
 import type { UserApi } from '../api/user_api.ts';
-import { sessionEpoch, staleSession } from '../session_epoch.ts';
+import { sessionEpoch } from '../session_epoch.ts';
 
 /** The only user name the mock sign-in accepts: the test user's phone. */
 export const MOCK_PHONE = '12300000000';
@@ -40,7 +40,7 @@ export class UserMock implements UserApi {
   async login(userName: string, password: string): Promise<DataResult<UserInfo>> {
     const epoch = sessionEpoch.raise();
     await delay();
-    if (sessionEpoch.current !== epoch) return staleSession();
+    if (sessionEpoch.current !== epoch) return new DataResult<UserInfo>(undefined, false);
     if (userName !== MOCK_PHONE || password !== mockPassword()) {
       return new DataResult<UserInfo>(undefined, false, '用户名/密码错误！');
     }
@@ -57,7 +57,7 @@ export class UserMock implements UserApi {
     if (!remote) return this.getUserInfoLocal();
     const epoch = sessionEpoch.current;
     await delay();
-    if (sessionEpoch.current !== epoch) return staleSession();
+    if (sessionEpoch.current !== epoch) return new DataResult<UserInfo>(undefined, false);
     const user = UserInfo.test();
     await LocalStorage.save(USER_INFO_KEY, encodeJson(user.toJson()));
     return new DataResult(user, true);

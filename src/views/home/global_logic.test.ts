@@ -274,8 +274,9 @@ describe('the sign-out', () => {
     if (token) await LocalStorage.save(TOKEN_KEY, 'token-1');
     const seen = collect();
     for (let i = 0; i < events; i++) eventBus.fire(new LogOutEvent('登录已过期', true));
-    await vi.waitFor(() => expect(overlays.loading).toBe(0));
     await settle();
+    // Joins the sign-out the events started, or finds nothing left to do.
+    await logic.signOut();
     await settle();
 
     const successes = seen.filter((event) => event instanceof LogoutSuccessEvent).length;

@@ -1,16 +1,10 @@
 import { action, computed, makeObservable } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { LinkExt } from '../../comm/ext/link_ext.ts';
-import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
-import { toastLoading } from '../../comm/widget/dialog/loading.ts';
+import { LocalStorage, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import type { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { eventBus } from '../../event/event_bus.ts';
-import {
-  LoginSuccessEvent,
-  LogOutEvent,
-  LogoutSuccessEvent,
-  QuotationNewListEvent,
-} from '../../event/events.ts';
+import { LoginSuccessEvent, LogOutEvent, QuotationNewListEvent } from '../../event/events.ts';
 import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
 import { applySkin } from '../../global/theme/theme_css.ts';
 import type { Argb, ThemeData } from '../../global/theme/theme_data.ts';
@@ -22,10 +16,10 @@ import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
 import { Address } from '../../net/address.ts';
 import type { DataResult } from '../../net/data_result.ts';
-import { appBadge } from '../../platform/app_badge.ts';
 import { Controller } from '../../platform/controller.ts';
+import { lazyService } from '../../platform/lazy_service.ts';
 import { locator } from '../../platform/locator.ts';
-import { devLog, stdout } from '../../platform/log.ts';
+import { devLog } from '../../platform/log.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { openLogin, type Session } from '../../route/session.ts';
@@ -52,7 +46,8 @@ export interface GlobalPlatform {
   readonly push?: Pick<PushClient, 'deleteAlias'>;
 }
 
-const NO_PUSH: Pick<PushClient, 'deleteAlias'> = { deleteAlias: async () => undefined };
+// Its code comes with the first count to show, in the sign-out's chunk: no first screen draws a badge.
+const lazyBadge = lazyService<AppBadge>(async () => (await import('./sign_out_road.ts')).appBadge);
 
 /** The five unread kinds: 0 all, 1 system, 2 fans, 3 favourites, 4 comments. */
 const UNREAD_KEYS = ['totalNum', 'systemNum', 'followNum', 'collectNum', 'commentNum'] as const;
@@ -75,7 +70,7 @@ function numberOf(value: unknown): number {
 /** The one controller of the whole run: the signed-in user, counters, unread counts, skin and colours. */
 export class GlobalLogic extends Controller implements Session {
   private readonly badge: AppBadge;
-  private readonly push: Pick<PushClient, 'deleteAlias'>;
+  private readonly push: Pick<PushClient, 'deleteAlias'> | undefined;
   /** The sign-out under way: every ask while it runs joins it. */
   private signingOut: Promise<void> | undefined;
 
@@ -83,7 +78,7 @@ export class GlobalLogic extends Controller implements Session {
     readonly state: GlobalState,
     readonly analytics: Analytics,
     private readonly storedUser: StoredUserSource,
-    { badge = appBadge, push = NO_PUSH }: GlobalPlatform = {},
+    { badge = lazyBadge, push }: GlobalPlatform = {},
   ) {
     super();
     this.badge = badge;
@@ -255,40 +250,13 @@ export class GlobalLogic extends Controller implements Session {
    * while one runs join it; with nobody signed in and nothing stored there is nothing to do.
    */
   signOut(): Promise<void> {
-    this.signingOut ??= this.runSignOut().finally(() => {
-      this.signingOut = undefined;
-    });
+    // The road's code comes with the first sign-out: no first screen needs it.
+    this.signingOut ??= import('./sign_out_road.ts')
+      .then(({ runSignOut }) => runSignOut(this, this.storedUser, this.push))
+      .finally(() => {
+        this.signingOut = undefined;
+      });
     return this.signingOut;
-  }
-
-  /** Whether anybody is signed in, in memory or in storage (a stored user not restored yet). */
-  async hasSession(): Promise<boolean> {
-    if (this.isLogin) return true;
-    return (
-      (await LocalStorage.get(TOKEN_KEY)) !== undefined ||
-      (await LocalStorage.get(USER_INFO_KEY)) !== undefined
-    );
-  }
-
-  private async runSignOut(): Promise<void> {
-    if (!(await this.hasSession())) return;
-    const closeLoading = toastLoading();
-    const cleared = this.storedUser.clearUserInfo();
-    void this.readAllMsg(0);
-    void this.removeAppBadge();
-    try {
-      await cleared;
-    } catch (error) {
-      // Signed out in memory all the same: the next start reads what storage kept.
-      stdout(error);
-    }
-    this.logout();
-    this.push.deleteAlias().then(
-      () => devLog('删除别名成功'),
-      (error: unknown) => devLog('删除别名失败', error),
-    );
-    closeLoading();
-    eventBus.fire(new LogoutSuccessEvent());
   }
 
   get theme(): SkinIndex {

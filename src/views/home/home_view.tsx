@@ -10,10 +10,10 @@ import { markFirstScreen } from '../../platform/first_screen.ts';
 import { afterNextFrame } from '../../platform/frame.ts';
 import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
+import type { RouteFile } from '../../platform/navigation/lazy_route.tsx';
 import { useFind, useRoute } from '../../platform/navigation/route_context.ts';
 import { IndexPage } from '../index/index_view.tsx';
-import { CHANCE_TAB, HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
-import { HomeTabPage } from './home_tab_page.tsx';
+import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import styles from './home_view.module.css';
 
 /** The five tabs: label, icon code point. */
@@ -41,16 +41,21 @@ function loadLaterTabs(): Promise<LaterTabs> {
   return laterTabs;
 }
 
+/** "/mine": the mine tab's page and binding from the same chunk as the tab. */
+export async function loadMineRoute(): Promise<RouteFile> {
+  return { route: (await loadLaterTabs()).mineRoute() };
+}
+
 /**
- * The quotes and moment tabs' code, fetched right after the shell's first frame so the bar and the
- * first tab draw without it. The moment tab's controller registers as soon as it is in, whichever
- * tab shows, so its views still make their first loads then.
+ * The quotes, moment and mine tabs' code, fetched right after the shell's first frame so the bar and
+ * the first tab draw without it. The moment and mine tabs' controllers register as soon as it is in,
+ * whichever tab shows, so their first loads (and the unread badge) still start then.
  */
 function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
   const scope = useRoute()?.scope;
   const [tabs, setTabs] = useState<LaterTabs>();
   const framed = useRef(false);
-  const showsLater = isLaterTab(index);
+  const showsLater = index !== INDEX_TAB;
   useEffect(() => {
     if (tabs) return;
     let shown = true;
@@ -59,13 +64,7 @@ function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
       loadLaterTabs().then(
         (loaded) => {
           if (!shown) return;
-          const register = () => {
-            locator.put(
-              loaded.MomentLogic,
-              new loaded.MomentLogic(logic.globalLogic, loaded.makeMomentViewControllers),
-            );
-            loaded.makeChanceControllers(logic.globalLogic);
-          };
+          const register = () => loaded.registerLaterTabs(logic.globalLogic);
           if (scope) locator.inScope(scope, register);
           else register();
           setTabs(loaded);
@@ -99,13 +98,7 @@ export const HomePage = observer(function HomePage() {
           built.current.has(tabIndex) ? (
             <div key={tab.icon} className={styles.pagerItem} hidden={tabIndex !== index}>
               {keepAliveWrapper(
-                tabIndex === INDEX_TAB ? (
-                  <IndexPage />
-                ) : isLaterTab(tabIndex) ? (
-                  <LaterTab tabs={later} tab={tabIndex} />
-                ) : (
-                  <HomeTabPage title={tab.label()} />
-                ),
+                tabIndex === INDEX_TAB ? <IndexPage /> : <LaterTab tabs={later} tab={tabIndex} />,
                 tabIndex === index,
               )}
             </div>
@@ -116,14 +109,11 @@ export const HomePage = observer(function HomePage() {
   );
 });
 
-function isLaterTab(tab: number): boolean {
-  return tab === QUOTES_TAB || tab === MOMENTS_TAB || tab === CHANCE_TAB;
-}
-
 /** A tab whose code comes after the first frame: the loading state until it is in. */
 function LaterTab({ tabs, tab }: { tabs: LaterTabs | undefined; tab: number }) {
   if (!tabs) return <LoadingPlaceHolder />;
   if (tab === QUOTES_TAB) return <tabs.QuotationPage />;
+  if (tab === MINE_TAB) return <tabs.MinePage />;
   return tab === MOMENTS_TAB ? <tabs.MomentPage /> : <tabs.ChancePage />;
 }
 
