@@ -1,22 +1,56 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { velmoConfirmDialog } from '../comm/widget/dialog/confirm_dialog.tsx';
+import { openModalSheet } from '../comm/widget/dialog/open_modal_sheet.tsx';
+import { PopupMenuButton } from '../comm/widget/popup_menu_button.tsx';
 import { appNavigator, setAppNavigator } from '../platform/navigation/app_navigator.ts';
 import { Navigator } from '../platform/navigation/navigator.ts';
 import { RouterView } from '../platform/navigation/router_view.tsx';
+import { OverlayHost } from '../platform/overlay/overlay_host.tsx';
 import { overlays } from '../platform/overlay/overlays.ts';
 import { BaseScaffold } from './base_scaffold.tsx';
+
+const Menu = () => (
+  <PopupMenuButton<string>
+    icon="⋮"
+    label="more"
+    entries={() => [{ value: 'share', icon: null, text: 'share' }]}
+    onSelected={() => undefined}
+  />
+);
 
 function app(beneath?: string) {
   const navigator = new Navigator([
     { name: '/splash', page: () => <div>splash</div>, transition: 'none' },
-    { name: '/', page: () => <BaseScaffold isTwiceBack>home</BaseScaffold>, transition: 'none' },
-    { name: '/detail', page: () => <BaseScaffold>detail</BaseScaffold>, transition: 'none' },
+    {
+      name: '/',
+      page: () => (
+        <BaseScaffold isTwiceBack>
+          <Menu />
+        </BaseScaffold>
+      ),
+      transition: 'none',
+    },
+    {
+      name: '/detail',
+      page: () => (
+        <BaseScaffold>
+          <Menu />
+        </BaseScaffold>
+      ),
+      transition: 'none',
+    },
   ]);
   setAppNavigator(navigator);
   if (beneath) void navigator.to(beneath);
   void navigator.to('/');
-  render(<RouterView navigator={navigator} />);
+  render(
+    <>
+      <RouterView navigator={navigator} />
+      <OverlayHost />
+    </>,
+  );
   return navigator;
 }
 
@@ -39,6 +73,33 @@ describe('BaseScaffold on the system back press', () => {
     vi.advanceTimersByTime(900);
     expect(navigator.handleSystemBack()).toBe(false);
     expect(navigator.current).toBe('/');
+  });
+
+  const OVERLAYS: [string, () => void][] = [
+    ['a menu', () => fireEvent.click(screen.getAllByRole('button', { name: 'more' }).at(-1) as HTMLElement)],
+    ['a sheet', () => void openModalSheet(() => <div>sheet</div>)],
+    ['a dialog', () => velmoConfirmDialog(() => undefined, 'sure?')],
+  ];
+
+  it.each(
+    OVERLAYS.flatMap(
+      ([kind, open]) =>
+        [
+          [kind, open, 'the home shell', '/'],
+          [kind, open, 'a page over the home shell', '/detail'],
+        ] as const,
+    ),
+  )('closes %s and nothing else on %s', (_, open, _where, top) => {
+    const navigator = app();
+    if (top !== '/') act(() => void appNavigator().to(top));
+    act(open);
+    expect(overlays.top).toBeDefined();
+    act(() => {
+      expect(navigator.handleSystemBack()).toBe(true);
+    });
+    vi.advanceTimersByTime(1000);
+    expect([overlays.top, navigator.current, overlays.toast]).toEqual([undefined, top, undefined]);
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('lets an open dialog take the press before the double-back guard', () => {

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { appNavigator } from '../platform/navigation/app_navigator.ts';
 import { useRoute } from '../platform/navigation/route_context.ts';
-import { overlays } from '../platform/overlay/overlays.ts';
 import styles from './base_scaffold.module.css';
 import { ScaffoldBackGuard } from './scaffold_back_guard.ts';
 
@@ -32,8 +31,8 @@ export function BaseScaffold(props: BaseScaffoldProps) {
     if (!guarded) return;
     const navigator = appNavigator();
     return navigator.addBackHandler(() => {
-      // Dialogs and sheets take the press first, and a page covered by another leaves it alone.
-      if (overlays.top || overlays.loading > 0) return false;
+      // Overlays take the press before any page (the navigator asks them first); a page covered by
+      // another leaves it alone.
       if (route && navigator.top !== route) return false;
       if (!guard.dealWillPop(latest.current)) return true;
       // The confirmed double press leaves the app, even over a route left beneath (the first-use splash).

@@ -129,6 +129,34 @@ describe('the article page', () => {
     },
   );
 
+  it.each([
+    ['zh', 'white', {}, '更多', '收藏'],
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'More', 'Favorite'],
+  ])(
+    'closes an open menu on back and leaves the article up (%s, %s)',
+    async (language, skin, storage, more, favorite) => {
+      const { context, page } = await openFromIndex(storage, ARTICLE);
+      const article = articlePage(page);
+      await shown(page, '一、关键位置');
+      const menu = page.getByRole('menu');
+      const menus = [
+        ['bar', article.getByRole('button', { name: more }).last(), favorite],
+        ['comment', article.locator('li').getByRole('button', { name: more }).first(), undefined],
+      ] as const;
+      for (const [which, trigger, entry] of menus) {
+        await trigger.click();
+        await expect.poll(() => menu.isVisible()).toBe(true);
+        if (entry) expect(await menu.innerText()).toContain(entry);
+        await screenshot(page, `article-menu-${which}-${language}-${skin}`);
+        await page.goBack();
+        await expect.poll(() => menu.count()).toBe(0);
+        expect(await article.isVisible()).toBe(true);
+      }
+      expect(await received('/qivapp/creation/browsetime')).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('sends a signed-in reader whose session expired to sign-in on close', async () => {
     await control('faults', { path: '/qivapp/creation/browsetime', fault: { sessionExpired: true } });
     const { context, page } = await openFromIndex(await signedIn(), ARTICLE);

@@ -222,6 +222,26 @@ describe('the index bar', () => {
   });
 });
 
+describe('back over the logo menu', () => {
+  it.each([
+    ['zh', 'white', {}, 'Velmo财经', '分享应用'],
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'Velmo Finance', 'Share App'],
+  ])('closes the menu and nothing else (%s, %s)', async (language, skin, storage, logo, share) => {
+    const { context, page } = await newPhone({ storage: { ...CONSENTED, ...storage } });
+    await page.goto('/');
+    const home = page.locator('[data-route="/"]');
+    await home.getByRole('button', { name: logo }).click();
+    const menu = page.getByRole('menu');
+    await expect.poll(() => menu.getByRole('menuitem', { name: share }).isVisible()).toBe(true);
+    await screenshot(page, `index-logo-menu-${language}-${skin}`);
+    await page.goBack();
+    await expect.poll(() => menu.count()).toBe(0);
+    expect(await page.getByText('再点一次退出').count()).toBe(0);
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
 describe('a video card', () => {
   it('plays in place from its play button, and pauses when the page goes to the background', async () => {
     const { context, page } = await openIndex();

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/s.ts';
-import type { IconGlyph } from './icons/icon_table.ts';
-import { VelmoIcon } from './icons/velmo_icon.tsx';
+import { overlays } from '../../platform/overlay/overlays.ts';
 import styles from './popup_menu_button.module.css';
 import tap from './tap.module.css';
 
@@ -12,74 +11,119 @@ export interface PopupMenuEntry<T> {
 }
 
 export interface PopupMenuButtonProps<T> {
-  readonly glyph: IconGlyph;
-  readonly glyphSize: number;
+  /** What the button shows: an icon, or an image such as the app's logo. */
+  readonly icon: ReactNode;
   readonly label: string;
   /** Built when the menu opens, so each entry shows the state of that moment. */
   readonly entries: () => readonly PopupMenuEntry<T>[];
   readonly onSelected: (value: T) => void;
   /** The menu opens above the button (a bottom bar) or below it. */
   readonly placement?: 'above' | 'below';
+  /** The button's edge the menu lines up with: its end (right) or its start (left). */
+  readonly align?: 'start' | 'end';
+  /** Replaces the button's own look. */
+  readonly buttonClassName?: string;
 }
 
-/** A button that opens a small menu with rounded corners; a tap outside or Escape closes it. */
+/**
+ * A button that opens a small menu with rounded corners. The menu is an overlay like a dialog or a sheet,
+ * so a back press, a tap outside or Escape closes it and nothing else.
+ */
 export function PopupMenuButton<T>({
-  glyph,
-  glyphSize,
+  icon,
   label,
   entries,
   onSelected,
   placement = 'below',
+  align = 'end',
+  buttonClassName = styles.button,
 }: PopupMenuButtonProps<T>) {
-  const [open, setOpen] = useState<readonly PopupMenuEntry<T>[] | null>(null);
+  const [open, setOpen] = useState(false);
+  const closeMenu = useRef<(() => void) | undefined>(undefined);
+  // A button that goes away (its row, its page) takes its menu with it.
+  useEffect(() => () => closeMenu.current?.(), []);
+
+  const show = (anchor: DOMRect) => {
+    const items = entries();
+    const place = menuPlace(anchor, placement, align);
+    setOpen(true);
+    closeMenu.current = overlays.open({
+      dismissible: true,
+      barrierColor: 'transparent',
+      barrierLabel: S.current.cancel,
+      onClosed: () => {
+        closeMenu.current = undefined;
+        setOpen(false);
+      },
+      render: (close) => (
+        <PopupMenu
+          items={items}
+          place={place}
+          onClose={() => close()}
+          onPick={(value) => {
+            close();
+            onSelected(value);
+          }}
+        />
+      ),
+    });
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${tap.tap} ${buttonClassName}`}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      aria-label={label}
+      onClick={(event) => show(event.currentTarget.getBoundingClientRect())}
+    >
+      {icon}
+    </button>
+  );
+}
+
+type MenuPlace = Readonly<Partial<Record<'top' | 'bottom' | 'left' | 'right', number>>>;
+
+/** Where the menu goes on the screen, beside the button it belongs to. */
+function menuPlace(anchor: DOMRect, placement: 'above' | 'below', align: 'start' | 'end'): MenuPlace {
+  const gap = 4;
+  return {
+    ...(placement === 'below'
+      ? { top: anchor.bottom + gap }
+      : { bottom: window.innerHeight - anchor.top + gap }),
+    ...(align === 'end' ? { right: window.innerWidth - anchor.right } : { left: anchor.left }),
+  };
+}
+
+function PopupMenu<T>(props: {
+  readonly items: readonly PopupMenuEntry<T>[];
+  readonly place: MenuPlace;
+  readonly onPick: (value: T) => void;
+  readonly onClose: () => void;
+}) {
   const menu = useRef<HTMLDivElement>(null);
+  const { onClose } = props;
   useEffect(() => {
-    if (!open) return;
     menu.current?.querySelector('button')?.focus();
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && setOpen(null);
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  }, [onClose]);
   return (
-    <span className={styles.host}>
-      <button
-        type="button"
-        className={`${tap.tap} ${styles.button}`}
-        aria-haspopup="menu"
-        aria-expanded={open !== null}
-        aria-label={label}
-        onClick={() => setOpen((was) => (was ? null : entries()))}
-      >
-        <VelmoIcon glyph={glyph} size={glyphSize} />
-      </button>
-      {open && (
-        <>
-          <button
-            type="button"
-            className={styles.barrier}
-            aria-label={S.current.cancel}
-            tabIndex={-1}
-            onClick={() => setOpen(null)}
-          />
-          <div ref={menu} className={`${styles.menu} ${styles[placement]}`} role="menu">
-            {open.map((entry) => (
-              <button
-                key={String(entry.value)}
-                type="button"
-                role="menuitem"
-                className={`${tap.tap} ${styles.item}`}
-                onClick={() => {
-                  setOpen(null);
-                  onSelected(entry.value);
-                }}
-              >
-                {entry.icon}
-                <span>{entry.text}</span>
-              </button>
-            ))}
-          </div>
-        </>
-      )}
-    </span>
+    <div ref={menu} className={styles.menu} role="menu" style={props.place}>
+      {props.items.map((entry) => (
+        <button
+          key={String(entry.value)}
+          type="button"
+          role="menuitem"
+          className={`${tap.tap} ${styles.item}`}
+          onClick={() => props.onPick(entry.value)}
+        >
+          {entry.icon}
+          <span>{entry.text}</span>
+        </button>
+      ))}
+    </div>
   );
 }

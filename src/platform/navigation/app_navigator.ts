@@ -1,18 +1,16 @@
-import type { Disposer } from '../disposables.ts';
 import { overlays } from '../overlay/overlays.ts';
 import type { Navigator } from './navigator.ts';
 
 let current: Navigator | undefined;
-let releaseOverlayBack: Disposer | undefined;
 
 /**
  * Makes `navigator` the app's one navigator for components that have no route of their own to ask, and
  * gives the overlays the system back press first (the top dialog or sheet closes before a page pops).
  */
 export function setAppNavigator(navigator: Navigator): void {
-  releaseOverlayBack?.();
+  current?.setOverlayBackHandler(undefined);
   current = navigator;
-  releaseOverlayBack = navigator.addBackHandler(overlays.handleBack);
+  navigator.setOverlayBackHandler(overlays.handleBack);
 }
 
 export function appNavigator(): Navigator {

@@ -118,6 +118,7 @@ export class Navigator {
   private readonly routes = new Map<string, RouteEntry>();
   private readonly observers: NavigatorObserver[] = [];
   private backHandlers: (() => BackAnswer)[] = [];
+  private overlayBackHandler: (() => boolean) | undefined;
   private readonly defaultTransition: Transition;
   private readonly locator: ServiceLocator;
 
@@ -198,8 +199,17 @@ export class Navigator {
     };
   }
 
+  /**
+   * The handler of what floats above every page (menus, sheets, dialogs): it sees each back press before
+   * any page's handler, so a press over an open overlay closes that overlay and nothing else.
+   */
+  setOverlayBackHandler(handler: (() => boolean) | undefined): void {
+    this.overlayBackHandler = handler;
+  }
+
   /** A system back press: true when something consumed it, false when the app should be left. */
   handleSystemBack = (): boolean => {
+    if (this.overlayBackHandler?.()) return true;
     for (const handler of [...this.backHandlers].reverse()) {
       const answer = handler();
       if (answer === 'leave') return false;

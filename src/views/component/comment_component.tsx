@@ -96,8 +96,7 @@ function CommentMoreActionPop({
 }) {
   return (
     <PopupMenuButton<number>
-      glyph={Icons.moreVert}
-      glyphSize={18}
+      icon={<VelmoIcon glyph={Icons.moreVert} size={18} />}
       label={S.current.more}
       entries={() =>
         logic.isMySelf(comment)

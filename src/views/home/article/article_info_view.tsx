@@ -141,8 +141,7 @@ type ArticleAction = 'share' | 'favorite' | 'report';
 function ArticleInfoActionPop({ logic }: { readonly logic: ArticleInfoLogic }) {
   return (
     <PopupMenuButton<ArticleAction>
-      glyph={Icons.more}
-      glyphSize={24}
+      icon={<VelmoIcon glyph={Icons.more} size={24} />}
       label={S.current.more}
       placement="above"
       entries={() => [
