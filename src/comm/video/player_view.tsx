@@ -16,10 +16,17 @@ export interface PlayerViewProps {
   /** Design units; the player's aspect ratio sets the height when absent. */
   readonly height?: number;
   readonly cover?: boolean;
+  /** The title over a paused video; a page that shows the title itself leaves it out. */
+  readonly showTitle?: boolean;
 }
 
 /** A player with its controls: tap to play or pause, the progress bar, the time and full screen. */
-export const PlayerView = observer(function PlayerView({ player, height, cover }: PlayerViewProps) {
+export const PlayerView = observer(function PlayerView({
+  player,
+  height,
+  cover,
+  showTitle = true,
+}: PlayerViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const video = player.videoController;
   const playing = video.playing;
@@ -39,7 +46,7 @@ export const PlayerView = observer(function PlayerView({ player, height, cover }
           <VelmoIcon glyph={Icons.play} size={44} color="#fff" />
         </div>
       )}
-      {player.title && !playing && <div className={styles.title}>{player.title}</div>}
+      {showTitle && player.title && !playing && <div className={styles.title}>{player.title}</div>}
       {video.error !== undefined && <div className={styles.error}>{video.error}</div>}
       {player.showOptions && <SpeedMenu video={video} />}
       <div className={styles.bar}>

@@ -52,7 +52,7 @@ const VideoArea = observer(function VideoArea({ logic }: { readonly logic: Video
   const player = logic.chewieLogic.playerController;
   return (
     <div className={styles.video}>
-      {player ? <PlayerView player={player} /> : <div className={styles.blank} />}
+      {player ? <PlayerView player={player} showTitle={false} /> : <div className={styles.blank} />}
       <button
         type="button"
         className={`${tap.tap} ${styles.back}`}
