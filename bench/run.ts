@@ -10,6 +10,7 @@ import { bench as indexFeed } from './index_feed.ts';
 import { bench as kline } from './kline.ts';
 import { bench as quotesList } from './quotes_list.ts';
 import { bench as scroll } from './scroll.ts';
+import { bench as shortVideoFeed } from './short_video_feed.ts';
 import { bench as startup } from './startup.ts';
 import type { Bench, Flavour } from './support/bench.ts';
 import { buildFlavour, runCommand } from './support/builds.ts';
@@ -37,6 +38,7 @@ const BENCHES: readonly Bench[] = [
   quotesList,
   flashList,
   videoFeed,
+  shortVideoFeed,
   tagBall,
   compress,
 ];
