@@ -220,4 +220,45 @@ describe('the rich-text editor', () => {
     await screenshot(page, 'editor-camera-video');
     await context.close();
   });
+
+  it('formats lines from the toolbar, which scrolls within itself', async () => {
+    const { context, page } = await newPhone();
+    await openEditor(page);
+    const box = editorBox(page);
+    const tap = (name: string) => box.getByRole('button', { name }).click();
+    await box.locator('.ql-editor').click();
+    await page.keyboard.type('标题');
+    await box.getByRole('combobox', { name: '标题' }).selectOption('1');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('第一项');
+    await tap('有序列表');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('待办');
+    await tap('待办列表');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('const a = 1;');
+    await tap('代码块');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('引用的话');
+    await tap('引用');
+    expect(await box.getByRole('button', { name: '引用' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.evaluate(() => document.scrollingElement?.scrollLeft)).toBe(0);
+    const lines = await box
+      .locator('.ql-editor > *')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => `${node.tagName}${node.className ? `.${node.className}` : ''}`),
+      );
+    // The editor keeps neighbouring list lines of any kind in one list.
+    expect(lines).toEqual(['H1', 'OL', 'DIV.ql-code-block-container', 'BLOCKQUOTE']);
+    expect(await box.locator('li').evaluateAll((items) => items.map((li) => li.dataset.list))).toEqual([
+      'ordered',
+      'unchecked',
+    ]);
+    await screenshot(page, 'editor-formats');
+    await context.close();
+  });
 });

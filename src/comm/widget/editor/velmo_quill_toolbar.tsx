@@ -342,7 +342,9 @@ export interface VelmoQuilToolbarProps {
 function Toolbar({ children, toolbarHeight = 36 }: VelmoQuilToolbarProps) {
   return (
     <div className={styles.bar} style={{ height: dp(toolbarHeight) }} role="toolbar" data-editor-toolbar="">
-      <div className={styles.scroller}>{children}</div>
+      <div className={styles.scroller}>
+        <div className={styles.items}>{children}</div>
+      </div>
     </div>
   );
 }
