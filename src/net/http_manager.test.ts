@@ -4,7 +4,7 @@ import { ok, refuse } from '../../server/http/envelope.ts';
 import { Reply } from '../../server/http/reply.ts';
 import { type StandIn, startStandIn } from '../../server/stand_in.ts';
 import { Config } from '../comm/config/config.ts';
-import { LocalStorage, TOKEN_KEY } from '../comm/local/local_storage.ts';
+import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../comm/local/local_storage.ts';
 import { eventBus } from '../event/event_bus.ts';
 import { HttpErrorEvent, LogOutEvent } from '../event/events.ts';
 import { GlobalThemeStyles, LOCALE_EN_US, LOCALE_ZH_CN } from '../global/style/global_theme_styles.ts';
@@ -356,19 +356,24 @@ describe('session expiry', () => {
   afterEach(() => locator.delete(Session));
 
   it.each([
-    ['a current user with a stored token', true, 'tok-1', 1],
-    ['a current user whose token is gone', true, undefined, 1],
-    ['a stored token not yet read into a user', false, 'tok-1', 1],
-    ['nobody signed in (a guest)', false, undefined, 0],
-  ])('a -2 answer to %s fires %d sign-out', async (_, isLogin, storedToken, count) => {
-    signedIn(isLogin);
-    if (storedToken === undefined) await LocalStorage.remove(TOKEN_KEY);
-    standIn.faults.set(PATH, { sessionExpired: true });
-    const result = await manager().netFetch(url(PATH));
-    expect(ResponseUtil.resolveResult(result)).toMatchObject({ result: false });
-    await delivered();
-    expect(events.filter((event) => event instanceof LogOutEvent)).toHaveLength(count);
-  });
+    ['a current user with a stored token', true, true, false, 1],
+    ['a current user whose token is gone', true, false, false, 1],
+    ['a stored token not yet read into a user', false, true, false, 1],
+    ['a stored user not yet restored', false, false, true, 1],
+    ['nobody signed in (a guest)', false, false, false, 0],
+  ])(
+    'a -2 answer to %s fires a sign-out only when someone was signed in',
+    async (_, isLogin, token, user, count) => {
+      signedIn(isLogin);
+      if (!token) await LocalStorage.remove(TOKEN_KEY);
+      if (user) await LocalStorage.save(USER_INFO_KEY, '{"memberId":"1"}');
+      standIn.faults.set(PATH, { sessionExpired: true });
+      const result = await manager().netFetch(url(PATH));
+      expect(ResponseUtil.resolveResult(result)).toMatchObject({ result: false });
+      await delivered();
+      expect(events.filter((event) => event instanceof LogOutEvent)).toHaveLength(count);
+    },
+  );
 
   it('fires LogOutEvent with the server message and still gives the caller the refusal', async () => {
     standIn.faults.set(PATH, { sessionExpired: true });

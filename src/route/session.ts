@@ -1,3 +1,4 @@
+import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../comm/local/local_storage.ts';
 import { locator, token } from '../platform/locator.ts';
 import { appNavigator } from '../platform/navigation/app_navigator.ts';
 import { RouteConfig } from './route_config.ts';
@@ -14,11 +15,14 @@ export function isSignedIn(): boolean {
 }
 
 /**
- * Only a session that existed can expire: a session-expired answer while no user is current and no token
- * is stored (a guest's request) signs nobody out and opens nothing.
+ * Whether anybody is signed in, in memory or in storage (a stored user not restored yet). Only such a
+ * session can expire: a session-expired answer to a guest signs nobody out and opens nothing.
  */
-export function sessionCanExpire(signedIn: boolean, storedToken: string | undefined): boolean {
-  return signedIn || (storedToken !== undefined && storedToken !== '');
+export async function hasSession(signedIn: boolean = isSignedIn()): Promise<boolean> {
+  if (signedIn) return true;
+  return (
+    (await LocalStorage.get(TOKEN_KEY)) !== undefined || (await LocalStorage.get(USER_INFO_KEY)) !== undefined
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import { eventBus } from '../../event/event_bus.ts';
 import { LogOutEvent } from '../../event/events.ts';
 import { isJsonObject, jsonKindOf } from '../../model/kit/json.ts';
 import { stdout } from '../../platform/log.ts';
-import { isSignedIn, sessionCanExpire } from '../../route/session.ts';
+import { hasSession } from '../../route/session.ts';
 import type { HttpAnswer } from '../http_answer.ts';
 import type { HttpHook } from '../http_hook.ts';
 import type { HttpRequest } from '../http_request.ts';
@@ -36,7 +36,7 @@ export class TokenInterceptors implements HttpHook {
   async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
     const body = answer.data;
     if (answer.status === 200 && isJsonObject(body) && body.code === SESSION_EXPIRED_CODE) {
-      if (!sessionCanExpire(isSignedIn(), await LocalStorage.get(TOKEN_KEY))) return answer;
+      if (!(await hasSession())) return answer;
       const message = body.message ?? undefined;
       if (message === undefined || typeof message === 'string') {
         eventBus.fire(new LogOutEvent(message, true));

@@ -1,9 +1,9 @@
-import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_storage.ts';
 import { toastLoading } from '../../comm/widget/dialog/loading.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import { LogoutSuccessEvent } from '../../event/events.ts';
 import { devLog, stdout } from '../../platform/log.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
+import { hasSession } from '../../route/session.ts';
 import type { GlobalLogic, StoredUserSource } from './global_logic.ts';
 
 // With the road, and fetched the same way: the badge is the global controller's other late need.
@@ -19,7 +19,7 @@ export async function runSignOut(
   storedUser: StoredUserSource,
   push: Pick<PushClient, 'deleteAlias'> | undefined,
 ): Promise<void> {
-  if (!(await hasSession(global))) return;
+  if (!(await hasSession(global.isLogin))) return;
   const closeLoading = toastLoading();
   const cleared = storedUser.clearUserInfo();
   void global.readAllMsg(0);
@@ -37,12 +37,4 @@ export async function runSignOut(
   );
   closeLoading();
   eventBus.fire(new LogoutSuccessEvent());
-}
-
-/** Whether anybody is signed in, in memory or in storage (a stored user not restored yet). */
-export async function hasSession(global: Pick<GlobalLogic, 'isLogin'>): Promise<boolean> {
-  if (global.isLogin) return true;
-  return (
-    (await LocalStorage.get(TOKEN_KEY)) !== undefined || (await LocalStorage.get(USER_INFO_KEY)) !== undefined
-  );
 }
