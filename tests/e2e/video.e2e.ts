@@ -77,6 +77,8 @@ async function openCard(page: Page): Promise<void> {
 describe('the short-video feed', () => {
   it.each([
     ['zh', 'white', {}, '圈子', '视频', '播放'],
+    ['zh', 'dark', DARK, '圈子', '视频', '播放'],
+    ['en', 'white', ENGLISH, 'MOMENT', 'Video', 'Play'],
     ['en', 'dark', { ...ENGLISH, ...DARK }, 'MOMENT', 'Video', 'Play'],
   ])(
     'a card plays, pauses below 60 per cent on screen, opens into its detail on the same element and plays on back (%s, %s)',
@@ -145,6 +147,30 @@ describe('the short-video feed', () => {
     await expect.poll(() => detail(page).count()).toBe(0);
     expect(await like.textContent()).toBe(String(count));
     expect(await like.getAttribute('aria-pressed')).toBe('false');
+    await context.close();
+  });
+
+  it('the comment button opens the detail with its input focused; a padded comment goes as typed', async () => {
+    const { context, page } = await openVideos(await signedIn(), '圈子', '视频');
+    const card = firstCard(page);
+    await card.locator('[data-player]').waitFor({ timeout: 10_000 });
+    const id = await card.getAttribute('data-id');
+    await card.getByRole('button', { name: '评论', exact: true }).click();
+    const input = detail(page).getByPlaceholder('我也说一句');
+    await expect.poll(() => input.evaluate((item) => item === document.activeElement)).toBe(true);
+    const comments = detail(page).getByRole('button', { name: '评论', exact: true });
+    await expect.poll(async () => Number(await comments.textContent())).toBeGreaterThan(0);
+    const total = Number(await comments.textContent());
+    await input.fill('   ');
+    await detail(page).getByRole('button', { name: '提交' }).click();
+    await input.fill('  量价配合得好 ');
+    await detail(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => detail(page).getByText('量价配合得好').isVisible()).toBe(true);
+    expect((await received('/qivapp/creation/comment')).map((entry) => entry.json)).toEqual([
+      { commentInfo: '  量价配合得好 ', creationId: id, browseId: '' },
+    ]);
+    expect(await input.inputValue()).toBe('');
+    await expect.poll(() => comments.textContent()).toBe(String(total + 1));
     await context.close();
   });
 
