@@ -31,6 +31,8 @@ import { Creation } from './model/creation.ts';
 import { Exhibition } from './model/exhibition.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
+import { Live } from './model/live.ts';
+import { LiveList } from './model/live_list.ts';
 import { RankUser } from './model/rank_user.ts';
 import { RankingModel } from './model/ranking_model.ts';
 import type { UpgradeVersion } from './model/upgrade_version.ts';
@@ -57,6 +59,8 @@ import { ArticleInfoLogic } from './views/home/article/article_info_logic.ts';
 import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
+import { LiveListLogic } from './views/home/live/live_list_logic.ts';
+import { LiveLogic } from './views/home/live/live_logic.ts';
 import { NewsLogic } from './views/home/news/news_logic.ts';
 import { VideoPlayerLogic } from './views/home/player/video_player_logic.ts';
 import { VideoPlayerState } from './views/home/player/video_player_state.ts';
@@ -712,6 +716,37 @@ const ROWS: readonly Row[] = [
     ([what, covers, make]): Row => ({
       name: `the ${what} drops an answer that arrives after closing`,
       covers,
+      listens: true,
+      build: () => {
+        const logic: Controller & { state: object } = make();
+        return { logic, ready: true, fire: () => undefined, effects: () => toJS(logic.state) };
+      },
+    }),
+  ),
+  ...(
+    [
+      ['live list', LiveListLogic, () => new LiveListLogic({ lives: () => late(new LiveList()) })],
+      [
+        'live room',
+        LiveLogic,
+        () =>
+          new LiveLogic({
+            id: '8000004',
+            lives: {
+              liveIntro: () => late(Object.assign(new Live(), { liveStatus: 0 })),
+              liveSignUp: vi.fn(),
+            },
+            articles: { articleFavorite: vi.fn() },
+            global: { isLogin: true, share: vi.fn() },
+            open: vi.fn(),
+            reloadComments: vi.fn(),
+          }),
+      ],
+    ] as const
+  ).map(
+    ([what, Logic, make]): Row => ({
+      name: `the ${what} drops an answer that arrives after closing`,
+      covers: [Logic],
       listens: true,
       build: () => {
         const logic: Controller & { state: object } = make();

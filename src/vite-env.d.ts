@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CRM_BASE?: string;
   readonly VITE_CALENDAR_BASE?: string;
   readonly VITE_IMAGE_BASE?: string;
+  readonly VITE_LIVE_SAMPLE_URL?: string;
   readonly VITE_PUSH_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
   readonly VITE_PUSH_APP_KEY?: string;

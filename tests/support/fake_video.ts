@@ -9,6 +9,7 @@ export class FakeVideo extends EventTarget implements VideoElement {
   preload = '';
   currentTime = 0;
   loop = false;
+  muted = false;
   playbackRate = 1;
   playsInline = false;
   duration = Number.NaN;

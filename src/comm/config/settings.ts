@@ -30,6 +30,8 @@ export const Settings = {
   crmBase: setting(env.VITE_CRM_BASE, () => origin().origin),
   calendarBase: setting(env.VITE_CALENDAR_BASE, () => origin().origin),
   imageBase: setting(env.VITE_IMAGE_BASE, () => origin().origin),
+  /** The sample stream every living room plays; the live record carries no address the room uses. */
+  liveSampleStream: setting(env.VITE_LIVE_SAMPLE_URL, () => `${origin().origin}/uploads/fixtures/clip-1.mp4`),
   pushUrl: setting(env.VITE_PUSH_URL, () => `${origin().origin}/push`),
   analyticsUrl: env.VITE_ANALYTICS_URL?.trim() ?? '',
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, () => '7c41f9ae03d5b8e6a2f17c90'),

@@ -29,7 +29,13 @@ export const CustomControlsWidget = observer(function CustomControlsWidget({
     if (pause) controller.pause();
   };
   return (
-    <div className={styles.controls}>
+    <div
+      className={styles.controls}
+      // The first touch of the controls is the user's go-ahead for sound.
+      onPointerDownCapture={() => {
+        if (controller.video?.muted) controller.unmute();
+      }}
+    >
       <button
         type="button"
         className={`${styles.button} ${styles.fullScreen}`}

@@ -26,6 +26,16 @@ describe('StreamPlayerController', () => {
     expect(player.video).toBeUndefined();
   });
 
+  it('starts a muted player without sound on every element it makes, until unmuted', async () => {
+    const player = new StreamPlayerController({ autoPlay: true, startMuted: true }, {}, fakeNetwork);
+    await player.setSource('http://x/live/a.mp4');
+    player.video!.attach(recordingHost('room'));
+    const element = FakeVideo.made.at(-1)!;
+    expect([player.video!.muted, element.muted]).toEqual([true, true]);
+    player.unmute();
+    expect([player.video!.muted, element.muted]).toEqual([false, false]);
+  });
+
   it('the list pool holds one player that outlives its views, with the list settings', () => {
     const pool = new ReusableVideoListController();
     expect(pool.registry).toHaveLength(1);

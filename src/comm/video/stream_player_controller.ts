@@ -13,6 +13,8 @@ export interface StreamPlayerConfig {
   readonly releaseWithView: boolean;
   /** An error shows as its message's plain text. */
   readonly errorAsText: boolean;
+  /** Starts without sound, which browsers require to play by themselves; a tap on the controls unmutes. */
+  readonly startMuted: boolean;
 }
 
 /** The look of the player's own control bar. */
@@ -33,6 +35,7 @@ export const DEFAULT_STREAM_CONFIG: StreamPlayerConfig = {
   orientationsAfterFullScreen: ALL_ORIENTATIONS,
   releaseWithView: true,
   errorAsText: false,
+  startMuted: false,
 };
 
 export const DEFAULT_STREAM_CONTROLS: StreamControlsConfig = {
@@ -68,6 +71,7 @@ export class StreamPlayerController {
     const video = this.createVideo(url);
     this.video = video;
     video.setLooping(this.config.looping);
+    video.setMuted(this.config.startMuted);
     await video.initialize();
     if (this.config.autoPlay && this.video === video) await video.play();
   }
@@ -86,6 +90,10 @@ export class StreamPlayerController {
 
   pause(): void {
     this.video?.pause();
+  }
+
+  unmute(): void {
+    this.video?.setMuted(false);
   }
 
   seekTo(ms: number): void {

@@ -14,6 +14,7 @@ export interface VideoElement extends EventTarget {
   preload: string;
   currentTime: number;
   loop: boolean;
+  muted: boolean;
   playbackRate: number;
   playsInline: boolean;
   readonly duration: number;
@@ -77,6 +78,8 @@ export class VideoController {
   aspectRatio = DEFAULT_ASPECT;
   speed = 1;
   looping = false;
+  /** Browsers play by themselves only without sound. */
+  muted = false;
   /** The element has a picture to show. */
   hasFrame = false;
   error: string | undefined = undefined;
@@ -107,11 +110,13 @@ export class VideoController {
       aspectRatio: observable,
       speed: observable,
       looping: observable,
+      muted: observable,
       hasFrame: observable,
       error: observable,
       sync: action,
       failed: action,
       setLooping: action,
+      setMuted: action,
       setPlaybackSpeed: action,
     });
   }
@@ -206,6 +211,11 @@ export class VideoController {
     if (this.element) this.element.loop = looping;
   }
 
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+    if (this.element) this.element.muted = muted;
+  }
+
   setPlaybackSpeed(speed: number): void {
     this.speed = speed;
     if (this.element) this.element.playbackRate = speed;
@@ -258,6 +268,7 @@ export class VideoController {
     element.playsInline = true;
     element.setAttribute('playsinline', '');
     element.loop = this.looping;
+    element.muted = this.muted;
     this.element = element;
     for (const name of EVENTS) element.addEventListener(name, this);
     const address = this.address;
