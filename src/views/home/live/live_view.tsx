@@ -103,9 +103,9 @@ function LivingActions() {
 const LiveInfoActionPop = observer(function LiveInfoActionPop({ logic }: { readonly logic: LiveLogic }) {
   return (
     <PopupMenuButton<LiveAction>
-      glyph={Icons.more}
-      glyphSize={24}
+      icon={<VelmoIcon glyph={Icons.more} size={24} />}
       label={S.current.more}
+      align="end"
       entries={() => [
         { value: 'share', icon: <VelmoIcon glyph={Icons.share} size={20} />, text: S.current.action_share },
         {
