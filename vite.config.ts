@@ -5,6 +5,7 @@ import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
 const standIn = `http://127.0.0.1:${process.env.VELMO_SERVER_PORT ?? '8787'}`;
+const FIRST_SCREEN_CHUNK = /\/(splash_route|home_route|home_later_tabs)-[\w-]+\.js$/;
 const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/__standin', '/push', '/dev'];
 
 export default defineConfig({
@@ -15,7 +16,19 @@ export default defineConfig({
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
     }),
   ],
-  build: { target: 'es2022', sourcemap: true, manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    // Every lazily loaded chunk's list of scripts to fetch ahead sits in the entry, which every first
+    // screen pays for. Only the first screens' own chunks keep theirs; other routes fetch their imports
+    // as they run, behind the route's loading placeholder, and keep their styles.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   server: {
     proxy: {
       ...Object.fromEntries(proxied.map((path) => [path, { target: standIn, changeOrigin: false }])),

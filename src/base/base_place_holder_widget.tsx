@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import emptyPicture from '../../assets/images/ic_placeholder_empty.svg';
-import errorPicture from '../../assets/images/ic_placeholder_error.svg';
-import searchEmptyPicture from '../../assets/images/ic_placeholder_search_empty.svg';
+// Fetched when first shown: the first screens draw none of these, so they stay out of the entry.
+import emptyPicture from '../../assets/images/ic_placeholder_empty.svg?no-inline';
+import errorPicture from '../../assets/images/ic_placeholder_error.svg?no-inline';
+import searchEmptyPicture from '../../assets/images/ic_placeholder_search_empty.svg?no-inline';
 import { S } from '../generated/s.ts';
 import type { Key } from '../platform/locator.ts';
 import { devLog } from '../platform/log.ts';
