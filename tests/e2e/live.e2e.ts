@@ -96,8 +96,8 @@ describe('the live list and room', () => {
       await button.click();
       const expected = before === subscribe ? subscribed : subscribe;
       await expect.poll(async () => (await button.innerText()).trim()).toBe(expected);
-      const [sent] = await received('/qivapp/live/signup', since);
-      expect((sent?.json as { isSignUp: boolean }).isSignUp).toBe(before === subscribe);
+      const sent = (await received('/qivapp/live/signup', since)).map((entry) => entry.json);
+      expect(sent).toEqual([expect.objectContaining({ isSignUp: before === subscribe })]);
       await settledScreen(page, `live-room-before-${language}-${skin}`);
       await context.close();
     },
