@@ -26,6 +26,8 @@ export class ChewieLogic extends Controller {
   playerController: PlayerController | undefined = undefined;
   inDetail = false;
   title: string | undefined = undefined;
+  /** The views of its route that show it; a card lets it go only when it is the last. */
+  private holders = 0;
 
   constructor(videoService: IVideoControllerService = find(IVideoControllerService)) {
     super();
@@ -53,6 +55,17 @@ export class ChewieLogic extends Controller {
   ): ChewieLogic {
     if (locator.isRegisteredIn(scope, ChewieLogic, tag)) return locator.findIn(scope, ChewieLogic, tag);
     return locator.put(ChewieLogic, create(), { tag, scope });
+  }
+
+  /** A view shows this player from now on. */
+  hold(): void {
+    this.holders += 1;
+  }
+
+  /** A view no longer shows it; true when no view does. */
+  release(): boolean {
+    this.holders = Math.max(0, this.holders - 1);
+    return this.holders === 0;
   }
 
   get isLoading(): boolean {

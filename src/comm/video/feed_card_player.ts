@@ -10,7 +10,7 @@ import { pausesOnVisibility } from './visibility_rule.ts';
 /**
  * The player a feed card owns: registered under the item's id in the card's route when the card is
  * made (a player that route holds already is the one used), with its title and address set in the same
- * turn; deleted, and so closed, when the card goes.
+ * turn; deleted, and so closed, when the card goes, unless another view of the route still shows it.
  */
 export function useCardPlayer(tag: string, url: string, title: string | undefined): ChewieLogic {
   const scope = useRoute()?.scope;
@@ -21,7 +21,7 @@ export function useCardPlayer(tag: string, url: string, title: string | undefine
   useEffect(
     () => () => {
       devLog('VelmoChewieOutside ==> dispose');
-      locator.deleteIn(held.owner, ChewieLogic, tag);
+      if (held.logic.release()) locator.deleteIn(held.owner, ChewieLogic, tag);
     },
     [held, tag],
   );
@@ -30,6 +30,7 @@ export function useCardPlayer(tag: string, url: string, title: string | undefine
 
 function register(tag: string, url: string, title: string | undefined, scope: Scope): ChewieLogic {
   const logic = ChewieLogic.register(tag, scope);
+  logic.hold();
   logic.title = title;
   logic.url = url;
   devLog('VelmoChewieOutside ==> initState');

@@ -21,6 +21,8 @@ export function useChewie(id: string, url: string, title?: string): ChewieLogic 
   const [logic] = useState(() => {
     devLog('VelmoChewie ==> ', id);
     const found = ChewieLogic.register(id, scope);
+    // Kept for the route's life: a feed card of the same video never closes it under this view.
+    found.hold();
     found.url = url;
     if (title !== undefined) found.title = title;
     return found;
