@@ -76,6 +76,10 @@ import { MemberListLogic } from './views/member/list/member_list_logic.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
 import { LoginLogic } from './views/mine/login/login_logic.ts';
 import { MineLogic } from './views/mine/mine_logic.ts';
+import { MsgHomeLogic } from './views/mine/msg/msg_home_logic.ts';
+import { MsgMemberLogic } from './views/mine/msg/msg_member_logic.ts';
+import { MsgMomentLogic } from './views/mine/msg/msg_moment_logic.ts';
+import { MsgSystemLogic } from './views/mine/msg/msg_system_logic.ts';
 import { PaperHomeLogic } from './views/mine/paper/paper_home_logic.ts';
 import { PaperHomeState } from './views/mine/paper/paper_home_state.ts';
 import { PaperInfoLogic } from './views/mine/paper/paper_info_logic.ts';
@@ -548,6 +552,35 @@ const ROWS: readonly Row[] = [
             { watch: vi.fn() },
             { to: vi.fn() },
           ),
+      ],
+      [
+        'message centre',
+        MsgHomeLogic,
+        () =>
+          new MsgHomeLogic(
+            { obtainMessage: vi.fn(), readMessage: vi.fn(), obtainMessageCount: vi.fn() },
+            globalLogic(),
+            vi.fn(),
+            { to: vi.fn() },
+          ),
+      ],
+      [
+        'favourite and comment notices',
+        MsgMomentLogic,
+        () =>
+          new MsgMomentLogic(1, { obtainArticleMsg: vi.fn(), readMessage: vi.fn() }, globalLogic(), {
+            to: vi.fn(),
+          }),
+      ],
+      [
+        'follower notices',
+        MsgMemberLogic,
+        () => new MsgMemberLogic({ fans: vi.fn(), readMessage: vi.fn() }, globalLogic(), { to: vi.fn() }),
+      ],
+      [
+        'system notices',
+        MsgSystemLogic,
+        () => new MsgSystemLogic({ systemList: vi.fn(), readMessage: vi.fn() }, globalLogic()),
       ],
       ['quotation detail frame', QuotationInfoLogic, () => new QuotationInfoLogic()],
       [

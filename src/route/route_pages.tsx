@@ -40,5 +40,10 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   articleSearch: lazyRoute(() => import('../views/home/search/search_article_route.ts')),
   memberList: lazyRoute(() => import('../views/member/list/member_list_route.ts')),
   memberHome: lazyRoute(() => import('../views/member/home/member_home_route.ts')),
+  msgHome: lazyRoute(() => import('../views/mine/msg/msg_home_route.ts')),
+  msgMoment: lazyRoute(() => import('../views/mine/msg/msg_moment_route.ts')),
+  msgMember: lazyRoute(() => import('../views/mine/msg/msg_member_route.ts')),
+  msgSys: lazyRoute(() => import('../views/mine/msg/msg_system_route.ts')),
+  msgInfo: lazyRoute(() => import('../views/mine/msg/msg_info_route.ts')),
   mine: lazyRoute(async () => (await import('../views/home/home_route.ts')).loadMineRoute()),
 };

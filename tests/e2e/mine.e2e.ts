@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { control, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -19,15 +19,30 @@ const BUSY = '13700137000';
 
 type Language = 'zh' | 'en';
 const TEXT = {
-  zh: { mine: '我的', phone: '请输入手机号', password: '请输入密码', login: '登录', unlogin: '登录 | 注册' },
+  zh: {
+    mine: '我的',
+    phone: '请输入手机号',
+    password: '请输入密码',
+    login: '登录',
+    unlogin: '登录 | 注册',
+    messages: '消息中心',
+    confirm: '确定',
+  },
   en: {
     mine: 'ME',
     phone: 'Please enter phone number',
     password: 'Please enter the password',
     login: 'Login',
     unlogin: 'LOGIN | REGISTER',
+    messages: 'MESSAGE CENTER',
+    confirm: 'Confirm',
   },
 } as const;
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -62,7 +77,7 @@ describe('the mine tab', () => {
     const mine = page.getByTestId('mine-page');
     await expect.poll(() => mine.getByText(TEXT[language].unlogin).isVisible()).toBe(true);
     expect(await mine.getByText('--', { exact: true }).count()).toBe(5);
-    await screenshot(page, `mine-signed-out-${skin}-${language}`);
+    await shot(page, `mine-signed-out-${skin}-${language}`);
 
     await signInFromMine(page, language, BUSY);
     const home = route(page, '/');
@@ -73,7 +88,98 @@ describe('the mine tab', () => {
     expect((await received('/qivapp/notice/totalnum')).length).toBeGreaterThan(0);
     await expect.poll(() => mine.getByTestId('mine-banners').isVisible()).toBe(true);
     await expect.poll(() => mine.locator('[data-phase="loaded"] img').first().isVisible()).toBe(true);
-    await screenshot(page, `mine-busy-${skin}-${language}`);
+    await shot(page, `mine-busy-${skin}-${language}`);
+    await context.close();
+  });
+});
+
+/** The count a badge shows, 0 when it is hidden. */
+async function badgeCount(page: Page, testId: string): Promise<number> {
+  const badge = page.getByTestId(testId);
+  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
+}
+
+describe('the message centre', () => {
+  it.each([
+    ['white', 'zh'],
+    ['dark', 'en'],
+  ] as const)('opening the followers list lowers every badge (%s, %s)', async (skin, language) => {
+    const { context, page } = await newPhone({ storage: storageOf(skin, language) });
+    await openMine(page, language);
+    await signInFromMine(page, language, '13800138000');
+    const home = route(page, '/');
+    await expect.poll(() => badgeCount(page, 'mine-badge'), { timeout: 10_000 }).toBeGreaterThan(0);
+    const total = await badgeCount(page, 'mine-badge');
+    await home.getByRole('button', { name: TEXT[language].messages }).click();
+    const centre = route(page, '/msg');
+    await expect.poll(() => centre.getByTestId('notice').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    const fans = centre.getByTestId('msg-category-2');
+    expect(Number(await fans.locator('span').nth(1).innerText())).toBeGreaterThan(0);
+    await shot(page, `msg-centre-${skin}-${language}`);
+
+    await fans.click();
+    const list = route(page, '/msg/member');
+    await expect.poll(() => list.getByTestId('msg-fan').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await received('/qivapp/notice/readall')).map((entry) => entry.json))
+      .toEqual([{ nType: 5 }]);
+    await shot(page, `msg-followers-${skin}-${language}`);
+    await page.goBack();
+    await expect.poll(() => fans.locator('span').count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => badgeCount(page, 'mine-badge')).toBeLessThan(total);
+    expect(await badgeCount(page, 'mine-msg-badge')).toBe(await badgeCount(page, 'mine-badge'));
+    await context.close();
+  });
+
+  it('mark all read: a refusal keeps the counts, then it clears them; favourites and system notices show', async () => {
+    const { context, page } = await newPhone({ storage: storageOf('white', 'zh') });
+    await openMine(page, 'zh');
+    await signInFromMine(page, 'zh', '13800138000');
+    await expect.poll(() => badgeCount(page, 'mine-badge'), { timeout: 10_000 }).toBeGreaterThan(0);
+    await route(page, '/').getByRole('button', { name: '消息中心' }).click();
+    const centre = route(page, '/msg');
+    await expect.poll(() => centre.getByTestId('notice').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    const categories = async () =>
+      Promise.all(
+        [1, 2, 3, 4].map((code) => centre.getByTestId(`msg-category-${code}`).locator('span').count()),
+      );
+    const before = await categories();
+    expect(before).toContain(3);
+
+    await control('faults', {
+      path: '/qivapp/notice/readall',
+      fault: { refuse: '标记失败，请稍后再试', times: 1 },
+    });
+    await centre.getByRole('button', { name: '全部已读' }).click();
+    await page.getByRole('alertdialog').getByText('全部标记为已读吗？').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByText('标记失败，请稍后再试').isVisible()).toBe(true);
+    expect(await categories()).toEqual(before);
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+
+    await centre.getByRole('button', { name: '全部已读' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(categories).toEqual([2, 2, 2, 2]);
+    await expect.poll(() => page.getByText('标记失败，请稍后再试').count()).toBe(0);
+
+    await centre.getByTestId('msg-category-3').click();
+    const moments = route(page, '/msg/moment');
+    await expect
+      .poll(() => moments.getByTestId('msg-moment-card').first().isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    expect(await moments.getByTestId('msg-moment-card').first().innerText()).toMatch(/\d+人已收藏/);
+    await shot(page, 'msg-favourites-white-zh');
+    await moments.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: '评论' }).last().click();
+    await expect
+      .poll(() => moments.getByTestId('msg-moment-card').first().innerText())
+      .toMatch(/\d+人参与评论/);
+    await page.goBack();
+    await centre.getByTestId('msg-category-1').click();
+    const system = route(page, '/msg/sys');
+    await expect.poll(() => system.getByTestId('notice').first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await shot(page, 'msg-system-white-zh');
     await context.close();
   });
 });
