@@ -157,6 +157,22 @@ describe('IndexLogic', () => {
     expect(recommend.state.indexMoments).toHaveLength(25);
   });
 
+  it('asks page 1 once when refreshes race at start, and again for a later refresh', async () => {
+    const { logic, calls } = started();
+    logic.initialise();
+    logic.markReady();
+    const pulled = logic.refreshAll();
+    logic.reload();
+    await pulled;
+    await settle();
+    expect(calls.filter((call) => call === 'feed 1')).toHaveLength(1);
+    expect(calls.filter((call) => call === 'banners')).toHaveLength(1);
+    expect(logic.state.list).toHaveLength(20);
+    await logic.refreshAll();
+    expect(calls.filter((call) => call === 'feed 1')).toHaveLength(2);
+    logic.close();
+  });
+
   it('failed sections and a failed feed refresh keep what the page showed', async () => {
     const { logic, script } = started();
     await logic.refreshAll();

@@ -58,6 +58,7 @@ function registered(): IndexServices {
  */
 export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
   private readonly services: IndexServices;
+  private refreshInFlight: Promise<void> | undefined;
   private readonly failing: Record<SectionName, boolean> = {
     banners: false,
     lives: false,
@@ -94,8 +95,19 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
     void this.refreshAll();
   }
 
-  /** Starts the sections, then loads page 1 of the feed; completes when the feed's page is applied. */
+  /**
+   * Starts the sections, then loads page 1 of the feed; completes when the feed's page is applied. A
+   * refresh asked while one is in flight (the first frame, a pull, the tab's double tap) joins it, so page
+   * 1 is asked once.
+   */
   refreshAll(): Promise<void> {
+    this.refreshInFlight ??= this.refreshSectionsAndFeed().finally(() => {
+      this.refreshInFlight = undefined;
+    });
+    return this.refreshInFlight;
+  }
+
+  private refreshSectionsAndFeed(): Promise<void> {
     void this.requestBanner();
     void this.requestLives();
     void this.requestTopicList();
