@@ -213,7 +213,8 @@ describe('flash news', () => {
       .locator('span')
       .last()
       .evaluate((node) => getComputedStyle(node).color);
-    expect(colour).toBe('rgb(244, 67, 54)');
+    // The alert red that reads on white.
+    expect(colour).toBe('rgb(233, 28, 13)');
     await screenshot(page, 'moment-flash-new-line');
     await context.close();
   });

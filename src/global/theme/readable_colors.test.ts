@@ -6,6 +6,7 @@ import { themeDark, themeWhite } from './themes.ts';
 const WHITE = 0xffffffff;
 const FIELD = 0xfff5f5f5;
 const DARK_PAGE = 0xff21212a;
+const DARK_CARD = themeDark.kit.surface;
 
 describe('readable colours', () => {
   // Each moved colour is the nearest of its hue from the colour the pieces give, on what it is written on.
@@ -15,11 +16,14 @@ describe('readable colours', () => {
     ['hint', 0xffbababa, [WHITE, FIELD]],
     ['green', 0xff478c34, [WHITE]],
     ['lightGreen', 0xff4caf50, [WHITE]],
-    ['darkRed', 0xffba4531, [DARK_PAGE]],
-    ['darkGreen', 0xff478c34, [DARK_PAGE]],
+    ['darkGrey6', 0xff666666, [DARK_CARD, DARK_PAGE]],
+    ['darkRed', 0xffba4531, [DARK_CARD, DARK_PAGE]],
+    ['darkGreen', 0xff478c34, [DARK_CARD, DARK_PAGE]],
     ['gold', 0xffdbb06a, [WHITE]],
     ['alert', 0xfff44336, [WHITE]],
-    ['darkAlert', 0xfff44336, [DARK_PAGE]],
+    ['orange', 0xffd7632e, [WHITE]],
+    ['darkOrange', 0xffd7632e, [DARK_CARD, DARK_PAGE]],
+    ['darkAlert', 0xfff44336, [DARK_CARD, DARK_PAGE]],
   ] as const)('%s is the nearest readable colour of its given one', (name, given, backgrounds) => {
     expect(cssColor(ReadableColors[name])).toBe(cssColor(nearestReadable(given, backgrounds)));
   });
@@ -55,12 +59,20 @@ describe('readable colours', () => {
     ['white', themeWhite],
     ['dark', themeDark],
   ])('gives the %s skin price texts that read on its page and fills that carry white', (_, theme) => {
-    const page = theme.scaffoldBackgroundColor;
     const { kit } = theme;
-    for (const text of [kit.priceRed, kit.priceGreen, kit.alertText, kit.mutedText, kit.mutedLightText]) {
-      expect(contrastRatio(text, page)).toBeGreaterThanOrEqual(4.5);
+    const texts = [
+      kit.redText,
+      kit.greenText,
+      kit.alertText,
+      kit.mutedText,
+      kit.mutedLightText,
+      kit.countText,
+      kit.orangeText,
+    ];
+    for (const under of [theme.scaffoldBackgroundColor, kit.surface]) {
+      for (const text of texts) expect(contrastRatio(text, under)).toBeGreaterThanOrEqual(4.5);
     }
-    for (const fill of [kit.priceRedFill, kit.priceGreenFill, kit.alertFill, kit.goldFill]) {
+    for (const fill of [kit.redFill, kit.greenFill, kit.alertFill, kit.goldFill, kit.orangeFill]) {
       expect(contrastRatio(WHITE, fill)).toBeGreaterThanOrEqual(4.5);
     }
     expect(contrastRatio(kit.bookText, kit.bookBuyFill)).toBeGreaterThanOrEqual(4.5);

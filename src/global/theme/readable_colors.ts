@@ -15,15 +15,21 @@ export const ReadableColors = {
   green: 0xff448532,
   /** #4caf50 on white. */
   lightGreen: 0xff3a863d,
-  /** #ba4531 on the dark page. */
+  /** #666666 on the dark page and its cards. */
+  darkGrey6: 0xff888888,
+  /** #ba4531 on the dark page and its cards. */
   darkRed: 0xffd36957,
-  /** #478c34 on the dark page. */
+  /** #478c34 on the dark page and its cards. */
   darkGreen: 0xff4d9939,
   /** White on #dbb06a. */
   gold: 0xff9b6e25,
+  /** #d7632e on white, and white on it. */
+  orange: 0xffc25625,
+  /** #d7632e on the dark page and its cards. */
+  darkOrange: 0xffd86834,
   /** #f44336 on white, and white on it. */
   alert: 0xffe91c0d,
-  /** #f44336 on the dark page. */
+  /** #f44336 on the dark page and its cards. */
   darkAlert: 0xfff44b3e,
   /** White on the hot-topic tiles #8395e4, #e39d7d and #6dc798. */
   topics: [0xff566eda, 0xffbf5829, 0xff33855a],

@@ -68,11 +68,16 @@ export interface KitColors {
   /** Grey secondary texts: names, dates, counts (#999999 and #9e9e9e where they read). */
   readonly mutedText: Argb;
   readonly mutedLightText: Argb;
-  /** Prices written in red or green on the page, and the fills of the change badges under white. */
-  readonly priceRed: Argb;
-  readonly priceGreen: Argb;
-  readonly priceRedFill: Argb;
-  readonly priceGreenFill: Argb;
+  /** Red and green written on the page and its cards (prices, liked counts), and as fills under white. */
+  readonly redText: Argb;
+  readonly greenText: Argb;
+  readonly redFill: Argb;
+  readonly greenFill: Argb;
+  /** The orange of the second vote side and of liked videos: as text, and as a fill under white. */
+  readonly orangeText: Argb;
+  readonly orangeFill: Argb;
+  /** The counts of a feed card's actions. */
+  readonly countText: Argb;
   /** The paper account's day change. */
   readonly gainText: Argb;
   /** The gold of the flash ticker and the edit button, under white text. */

@@ -31,8 +31,8 @@ export interface MomentItemComponentProps {
   readonly videoListController?: ReusableVideoListController;
 }
 
-const LIKED = '#ba4531';
-const PLAIN_COUNT = '#666666';
+const LIKED = 'var(--kit-red-text)';
+const PLAIN_COUNT = 'var(--kit-count-text)';
 const MARKED = '#e18918';
 
 /**

@@ -290,24 +290,24 @@ export class GlobalLogic extends Controller implements Session {
 
   /** The colour of rising prices as text on the skin's page, by the red-up preference. */
   get upColor(): Argb {
-    const { priceRed, priceGreen } = this.themeData.kit;
-    return this.state.isRed ? priceRed : priceGreen;
+    const { redText, greenText } = this.themeData.kit;
+    return this.state.isRed ? redText : greenText;
   }
 
   get downColor(): Argb {
-    const { priceRed, priceGreen } = this.themeData.kit;
-    return this.state.isRed ? priceGreen : priceRed;
+    const { redText, greenText } = this.themeData.kit;
+    return this.state.isRed ? greenText : redText;
   }
 
   /** The fills under white text of rising and falling prices. */
   get upFill(): Argb {
-    const { priceRedFill, priceGreenFill } = this.themeData.kit;
-    return this.state.isRed ? priceRedFill : priceGreenFill;
+    const { redFill, greenFill } = this.themeData.kit;
+    return this.state.isRed ? redFill : greenFill;
   }
 
   get downFill(): Argb {
-    const { priceRedFill, priceGreenFill } = this.themeData.kit;
-    return this.state.isRed ? priceGreenFill : priceRedFill;
+    const { redFill, greenFill } = this.themeData.kit;
+    return this.state.isRed ? greenFill : redFill;
   }
 
   addQueue(item: OwnerGoodsItem): void {

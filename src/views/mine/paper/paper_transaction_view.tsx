@@ -102,7 +102,7 @@ function PaperTransactionActionComponent() {
   return (
     <div className={styles.actions}>
       <ActionColumn value="--" label={S.current.monitor_buy} color="#2e4dd7" />
-      <ActionColumn value="0" label={S.current.monitor_sale} color="#d7632e" />
+      <ActionColumn value="0" label={S.current.monitor_sale} color="var(--kit-orange-fill)" />
       <span className={styles.exchange}>
         <VelmoIcon glyph={PaperGlyphs.exchange} size={24} />
       </span>

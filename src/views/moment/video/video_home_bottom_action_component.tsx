@@ -8,8 +8,8 @@ import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from './video_home.module.css';
 import { VideoHomeLogic } from './video_home_logic.ts';
 
-export const MARKED = '#D7632E';
-export const PLAIN = '#666666';
+export const MARKED = 'var(--kit-orange-text)';
+export const PLAIN = 'var(--kit-count-text)';
 
 /** Like, comment and favourite under a feed card; redrawn by the item's own observable fields. */
 export const VideoHomeBottomActionComponent = observer(function VideoHomeBottomActionComponent({
