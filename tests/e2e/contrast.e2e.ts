@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 import { type LowContrast, lowContrastTexts } from './contrast.ts';
-import { CONSENTED, DARK, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK } from './phone_storage.ts';
+import { signInOnLoginPage } from './sign_in.ts';
 
 afterAll(closeBrowser);
 
@@ -70,28 +71,25 @@ describe('contrast', () => {
     it(`reads at 4.5:1 (3:1 large) on the index, sign-in, quotes, detail, article and member screens (${skin} skin)`, async () => {
       const found: Record<string, LowContrast[]> = {};
 
-      const guest = await newPhone({ storage: { ...CONSENTED, ...storage } });
-      await guest.page.goto('/');
-      await expect
-        .poll(() => guest.page.getByTestId('index-banner').isVisible(), { timeout: 10_000 })
-        .toBe(true);
-      await expect
-        .poll(() => guest.page.getByTestId('moment-card').first().isVisible(), { timeout: 10_000 })
-        .toBe(true);
-      found.index = await check(guest.page, `index-${skin}`);
-      await guest.page.getByRole('tab', { name: '行情' }).click();
-      await expect.poll(() => route(guest.page, '/login').isVisible()).toBe(true);
-      found.signIn = await check(guest.page, `sign-in-${skin}`);
-      await guest.context.close();
-
-      const { context, page } = await newPhone({
-        storage: { ...CONSENTED, ...storage, ...(await signedIn()) },
-      });
+      const { context, page } = await newPhone({ storage: { ...CONSENTED, ...storage } });
       await page.goto('/');
+      await expect.poll(() => page.getByTestId('index-banner').isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect
+        .poll(() => page.getByTestId('moment-card').first().isVisible(), { timeout: 10_000 })
+        .toBe(true);
+      found.index = await check(page, `index-${skin}`);
       await page.getByRole('tab', { name: '行情' }).click();
-      await visible(page, '伦敦金');
+      await expect.poll(() => route(page, '/login').isVisible()).toBe(true);
+      found.signIn = await check(page, `sign-in-${skin}`);
+      await signInOnLoginPage(page);
+      await page.getByRole('tab', { name: '行情' }).click();
+      // Whatever order the markets were put in, the first rows are drawn.
+      const rows = page.locator('section[aria-label="自选"] [data-index]');
+      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(5);
       found.quotes = await check(page, `quotes-${skin}`);
-      await page.getByText('伦敦金', { exact: true }).click();
+      const gold = page.getByText('伦敦金', { exact: true });
+      await gold.scrollIntoViewIfNeeded();
+      await gold.click();
       const chart = page.getByTestId('kline-chart');
       await expect.poll(() => chart.getAttribute('aria-label'), { timeout: 10_000 }).toMatch(/^line 200: /);
       found.detail = await check(page, `detail-${skin}`);
