@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import logo from '../../../assets/images/ic_lanucher_rounded.svg';
 import { afterNextFrame } from '../../platform/frame.ts';
 import { watchScrolling } from '../../platform/scroll_activity.ts';
@@ -13,6 +13,8 @@ import styles from './velmo_pull_to_refresh.module.css';
 
 /** The header's height; a refreshing list is held this far down. */
 const HEADER_HEIGHT = 60;
+/** Matches `.footer` and the room `.roomForFooter` leaves for it. */
+const FOOTER_HEIGHT = 60;
 /** Pulls move the content by half the finger's travel. */
 const DAMPING = 0.5;
 
@@ -37,6 +39,7 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
   const enableLoadMore = props.enableLoadMore ?? true;
   const scroller = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const getScroller = useCallback(() => scroller.current, []);
@@ -91,6 +94,7 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
       // A hidden page (a tab not shown) has no layout: its end is not near, whatever the numbers say.
       if (element.clientHeight === 0) return;
       const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+      placeFooter(footer.current, remaining);
       if (remaining <= Math.max(HEADER_HEIGHT, element.clientHeight / 2)) controller.reachEnd();
       else controller.leaveEnd();
     };
@@ -163,15 +167,27 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
   return (
     <div className={styles.frame}>
       <div ref={scroller} className={styles.scroller} data-refresh-scroller="">
-        <div ref={layer} className={styles.layer}>
+        <div ref={layer} className={`${styles.layer} ${enableLoadMore ? styles.roomForFooter : ''}`}>
           {enableRefresh && <RefreshHeader controller={controller} />}
           <RefreshScrollContext.Provider value={getScroller}>{children}</RefreshScrollContext.Provider>
-          {enableLoadMore && <LoadFooter controller={controller} />}
         </div>
       </div>
+      {enableLoadMore && <LoadFooter controller={controller} box={footer} />}
     </div>
   );
 });
+
+/**
+ * The footer is drawn over the room left for it at the end of the list, not in the list: a page
+ * appended while it is in view then goes in under it and moves nothing on screen, where an in-list
+ * footer would be pushed down. It follows the room into view and hides once the room is out of it.
+ */
+function placeFooter(element: HTMLElement | null, remaining: number): void {
+  if (!element) return;
+  const inView = remaining < FOOTER_HEIGHT;
+  element.toggleAttribute('data-in-view', inView);
+  element.style.transform = inView && remaining > 0 ? `translateY(${remaining}px)` : '';
+}
 
 function pullableFooter(status: LoadStatus): boolean {
   return status === 'idle' || status === 'failed' || status === 'canLoading';
@@ -195,10 +211,16 @@ export const FOOTER_TEXTS: Readonly<Record<LoadStatus, string>> = {
   failed: '加载失败',
 };
 
-const LoadFooter = observer(function LoadFooter({ controller }: { controller: RefreshController }) {
+const LoadFooter = observer(function LoadFooter({
+  controller,
+  box,
+}: {
+  controller: RefreshController;
+  box: RefObject<HTMLDivElement | null>;
+}) {
   const status = controller.footerStatus;
   return (
-    <div className={styles.footer} data-status={status} role="status">
+    <div ref={box} className={styles.footer} data-status={status} role="status">
       {status === 'idle' && <VelmoIcon glyph={Icons.arrowUpward} size={20} />}
       {status === 'canLoading' && <VelmoIcon glyph={Icons.renew} size={20} />}
       {status === 'loading' && <span className={styles.progress} />}

@@ -53,7 +53,6 @@ function RoutePage(props: {
     <section
       className={classes}
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
       data-route={entry.name}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) onAnimationEnd();

@@ -1,6 +1,7 @@
 import type Delta from 'quill-delta';
 import type { AttributeMap } from 'quill-delta';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { inNextFrame } from '../../../platform/frame.ts';
 import { type DeltaBlock, type DeltaLine, deltaBlocks, type EmbedRun, listKindOf } from './delta_blocks.ts';
 import styles from './delta_view.module.css';
 import { safeColor, safeLink } from './safe_source.ts';
@@ -13,14 +14,33 @@ export interface DeltaViewProps {
   readonly onLink?: (url: string) => void;
   /** The colour to draw an author's text colour in, so that it reads on the page or on its own background. */
   readonly readableColor?: (authored: string, background: string | undefined) => string;
+  /** Told once every block of the document is drawn. */
+  readonly onDrawn?: () => void;
 }
 
-/** A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. */
-export function DeltaView({ document, embed, onLink, readableColor }: DeltaViewProps) {
+/** Blocks in the document's first frame, about a screenful; the rest follow, a batch a frame. */
+const FIRST_BLOCKS = 16;
+const BLOCKS_PER_FRAME = 40;
+
+/**
+ * A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. A long
+ * document shows its first screenful at once and the rest over the next frames, below it.
+ */
+export function DeltaView({ document, embed, onLink, readableColor, onDrawn }: DeltaViewProps) {
   const inline: InlineDrawers = { onLink, readableColor };
+  const blocks = useMemo(() => deltaBlocks(document), [document]);
+  const [drawn, setDrawn] = useState(FIRST_BLOCKS);
+  const complete = drawn >= blocks.length;
+  useEffect(() => {
+    if (complete) return;
+    return inNextFrame(() => setDrawn((count) => count + BLOCKS_PER_FRAME));
+  }, [complete, drawn]);
+  useEffect(() => {
+    if (complete) onDrawn?.();
+  }, [complete, onDrawn]);
   return (
     <div className={styles.document} data-delta-document>
-      {deltaBlocks(document).map((block, at) => (
+      {blocks.slice(0, drawn).map((block, at) => (
         // The document is replaced whole, never edited in place, so positions are stable keys.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <Block key={at} block={block} embed={embed} inline={inline} />

@@ -14,11 +14,19 @@ import { DoubleVoteWidget } from './double_vote_widget.tsx';
 export const RISK_NOTICE =
   '风险及免责提示：以上内容仅代表作者的个人观点，不代表本公司的任何立场，不构成与本公司相关的任何投资建议。在作出任何投资决定前，投资者应根据自身情况考虑投资产品相关的风险因素，并于需要时咨询专业投资顾问意见。本公司亦无法证实上述内容的真实性、准确性和原创性，对此本公司不作任何保证和承诺。';
 
-/** The content, then the vote section for a vote or the risk notice for anything else. */
+/**
+ * The content, then the vote section for a vote or the risk notice for anything else. What follows
+ * the document is drawn once the whole document is: drawn earlier, it would be pushed down as the
+ * document's later blocks come in.
+ */
 export const ArticleInfoContentComponent = observer(function ArticleInfoContentComponent({
   tag,
+  documentDrawn,
+  onDocumentDrawn,
 }: {
   readonly tag: string;
+  readonly documentDrawn: boolean;
+  readonly onDocumentDrawn: () => void;
 }) {
   const logic = useFind(ArticleInfoLogic, tag);
   const page = useFind(GlobalLogic).themeData.scaffoldBackgroundColor;
@@ -31,17 +39,19 @@ export const ArticleInfoContentComponent = observer(function ArticleInfoContentC
       ? authored
       : cssColor(nearestReadable(colour, [under]));
   };
+  const { document } = logic.state;
   return (
     <div className={styles.content}>
-      {logic.state.document && (
+      {document && (
         <DeltaView
-          document={logic.state.document}
+          document={document}
           embed={velmoEmbedBuilder}
           onLink={logic.openLink}
           readableColor={readableColor}
+          onDrawn={onDocumentDrawn}
         />
       )}
-      {logic.isNotVote ? (
+      {!documentDrawn ? null : logic.isNotVote ? (
         <>
           {velmoLine({ height: 12 })}
           <p className={styles.risk}>{RISK_NOTICE}</p>

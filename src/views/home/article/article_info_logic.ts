@@ -15,6 +15,7 @@ import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import type { Confirm } from '../../component/comment_logic.ts';
+import { articleDocument } from './article_document.ts';
 import { ArticleInfoState } from './article_info_state.ts';
 
 export const CONTENT_VOTE = 3;
@@ -149,9 +150,6 @@ export class ArticleInfoLogic extends BasicLogic<ArticleInfoState> {
       if (this.state.loadState !== LoadState.content) this.loadFailed();
       return;
     }
-    // The document model loads with the page, not with the app's first screen.
-    const { articleDocument } = await import('./article_document.ts');
-    if (this.isClosed) return;
     this.applyArticle(answer.data, articleDocument(answer.data.creationInfo?.content));
     if (this.deps.comment) this.focusNode.requestFocus();
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { LoadState } from '../../../base/load_state.ts';
@@ -29,6 +30,10 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
   const tag = articleInfoTag(id);
   const logic = useFind(ArticleInfoLogic, tag);
   const comments = useFind(CommentLogic, id);
+  // The comments come in a commit after the whole document: the answer's frame draws its first screenful.
+  const [documentDrawn, setDocumentDrawn] = useState(false);
+  const onDocumentDrawn = useCallback(() => setDocumentDrawn(true), []);
+  const showTail = documentDrawn || !logic.state.document;
   return (
     <BaseScaffold
       appBar={velmoAppbar({ titleWidget: <ArticleTitle logic={logic} /> })}
@@ -42,9 +47,17 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
         >
           <div className={styles.body}>
             {logic.isNotVote && <ArticleInfoUserComponent logic={logic} />}
-            <ArticleInfoContentComponent tag={tag} />
-            <div className={styles.band} />
-            <CommentComponent isNotVote={logic.isNotVote} id={id} />
+            <ArticleInfoContentComponent
+              tag={tag}
+              documentDrawn={showTail}
+              onDocumentDrawn={onDocumentDrawn}
+            />
+            {showTail && (
+              <>
+                <div className={styles.band} />
+                <CommentComponent isNotVote={logic.isNotVote} id={id} />
+              </>
+            )}
           </div>
         </VelmoPullToRefresh>
       ) : (
