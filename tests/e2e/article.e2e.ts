@@ -69,6 +69,57 @@ describe('the article page', () => {
     },
   );
 
+  it('appends the next comment page without moving the footer while it is in view', async () => {
+    const { context, page } = await openFromIndex({}, ARTICLE);
+    const article = articlePage(page);
+    await shown(page, '全部讨论（20）');
+    // The second page waits until released, so the footer can be watched across its arrival.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = 0;
+    await page.route('**/qivapp/creation/commentlist', async (route) => {
+      if ((route.request().postDataJSON() as { page?: number }).page === 2) {
+        held += 1;
+        await released;
+      }
+      await route.continue();
+    });
+    const scroller = article.locator('[data-refresh-scroller]');
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(() => held).toBe(1);
+    // From here on: the footer's top in every frame it shows, and every layout shift.
+    await page.evaluate(() => {
+      const watch = { tops: [] as number[], frames: 0, shift: 0 };
+      (window as { watch?: typeof watch }).watch = watch;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          watch.shift += entry.value;
+      }).observe({ type: 'layout-shift' });
+      const frame = () => {
+        const footer = document.querySelector('[data-route="/article/info"] [role="status"][data-in-view]');
+        if (footer) watch.tops.push(Math.round(footer.getBoundingClientRect().top));
+        watch.frames += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    release();
+    await shown(page, '全部讨论（26）');
+    const watched = () =>
+      page.evaluate(() => (window as { watch?: { tops: number[]; frames: number; shift: number } }).watch);
+    const appendedAt = (await watched())?.frames ?? 0;
+    await expect.poll(async () => ((await watched())?.frames ?? 0) - appendedAt).toBeGreaterThan(10);
+    const { tops = [], shift = 1 } = (await watched()) ?? {};
+    expect(tops.length).toBeGreaterThan(0);
+    expect(new Set(tops).size).toBe(1);
+    expect(shift).toBe(0);
+    await context.close();
+  });
+
   it('likes, favourites, comments and deletes the comment, then reports one reading time on close', async () => {
     const { context, page } = await openFromIndex(await signedIn(), ARTICLE);
     const article = articlePage(page);

@@ -112,6 +112,73 @@ describe('the index tab', () => {
   );
 });
 
+describe('pictures in the feed', () => {
+  it('show at once when they arrive during a scroll, and fade in when they arrive at rest', async () => {
+    const { context, page } = await openIndex();
+    // Every picture's phase as it turns "loaded": whether its list was scrolling, and its opacity then.
+    await page.evaluate(() => {
+      const phases: { scrolling: boolean; opacity: string }[] = [];
+      (window as { phases?: typeof phases }).phases = phases;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const box = record.target as HTMLElement;
+          const img = box.querySelector('img');
+          if (box.dataset.phase !== 'loaded' || !img) continue;
+          phases.push({
+            scrolling: box.closest('[data-scrolling]') !== null,
+            opacity: getComputedStyle(img).opacity,
+          });
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-phase'] });
+    });
+    // Pictures asked for from now on wait until released.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = 0;
+    await page.route(/\/uploads\/fixtures\//, async (route) => {
+      held += 1;
+      await released;
+      await route.continue();
+    });
+    await scroller(page).evaluate((element) => {
+      element.scrollTop += element.clientHeight * 2;
+    });
+    await expect.poll(() => held).toBeGreaterThan(0);
+    // A scroll under way: an event every frame keeps the list marked until told to stop.
+    await scroller(page).evaluate((element) => {
+      const at = window as { scrolling?: boolean };
+      at.scrolling = true;
+      const frame = () => {
+        if (!at.scrolling) return;
+        element.dispatchEvent(new Event('scroll'));
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
+    release();
+    const phases = () =>
+      page.evaluate(() => (window as { phases?: { scrolling: boolean; opacity: string }[] }).phases ?? []);
+    await expect.poll(async () => (await phases()).some((phase) => phase.scrolling)).toBe(true);
+    expect((await phases()).filter((phase) => phase.scrolling).map((phase) => phase.opacity)).not.toContain(
+      '0',
+    );
+
+    // At rest a picture still fades in.
+    await page.evaluate(() => {
+      (window as { scrolling?: boolean }).scrolling = false;
+    });
+    await expect.poll(() => page.locator('[data-scrolling]').count()).toBe(0);
+    const fade = await scroller(page)
+      .locator('[data-phase="loaded"] img')
+      .first()
+      .evaluate((img) => getComputedStyle(img).transitionDuration);
+    expect(fade).toBe('0.15s');
+    await context.close();
+  });
+});
+
 describe('the index feed', () => {
   it('pull-down asks for banners, lives, topics and page 1 again; pull-up appends page 2 without duplicates', async () => {
     const [first, second] = [await featured(1), await featured(2)];

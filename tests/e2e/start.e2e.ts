@@ -37,6 +37,39 @@ describe('opening the app', () => {
   );
 });
 
+describe('a start with consent stored', () => {
+  it('asks for the home route before the splash is first drawn, and never fetches the intro player', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    // The frame that first lays out the splash, stamped from inside it.
+    await context.addInitScript(() => {
+      const frame = () => {
+        const splash = document.querySelector<HTMLElement>('[data-route="/splash"]');
+        if (splash && splash.offsetHeight > 0)
+          (window as { splashFrameAt?: number }).splashFrameAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const players: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/intro_player-[\w-]+\.js$/.test(request.url())) players.push(request.url());
+    });
+    await page.goto('/');
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    const { splashFrameAt, homeAskedAt } = await page.evaluate(() => ({
+      splashFrameAt: (window as { splashFrameAt?: number }).splashFrameAt,
+      homeAskedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/home_route-[\w-]+\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(splashFrameAt).toBeDefined();
+    expect(homeAskedAt).toBeDefined();
+    expect(homeAskedAt ?? Number.POSITIVE_INFINITY).toBeLessThan(splashFrameAt ?? 0);
+    expect(players).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('opening the app over plain http from another address', () => {
   it('starts outside a secure context and takes consent', async () => {
     const { context, page } = await newPhone();

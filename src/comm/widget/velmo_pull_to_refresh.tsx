@@ -221,10 +221,12 @@ const LoadFooter = observer(function LoadFooter({
   const status = controller.footerStatus;
   return (
     <div ref={box} className={styles.footer} data-status={status} role="status">
-      {status === 'idle' && <VelmoIcon glyph={Icons.arrowUpward} size={20} />}
-      {status === 'canLoading' && <VelmoIcon glyph={Icons.renew} size={20} />}
-      {status === 'loading' && <span className={styles.progress} />}
-      {status === 'failed' && <VelmoIcon glyph={Icons.error} size={20} />}
+      <span className={styles.footerIcon}>
+        {status === 'idle' && <VelmoIcon glyph={Icons.arrowUpward} size={20} />}
+        {status === 'canLoading' && <VelmoIcon glyph={Icons.renew} size={20} />}
+        {status === 'loading' && <span className={styles.progress} />}
+        {status === 'failed' && <VelmoIcon glyph={Icons.error} size={20} />}
+      </span>
       <span>{FOOTER_TEXTS[status]}</span>
     </div>
   );
