@@ -32,9 +32,9 @@ export function DeltaView({ document, embed, onLink, readableColor, onDrawn }: D
   const [drawn, setDrawn] = useState(FIRST_BLOCKS);
   const complete = drawn >= blocks.length;
   useEffect(() => {
-    if (complete) return;
-    return inNextFrame(() => setDrawn((count) => count + BLOCKS_PER_FRAME));
-  }, [complete, drawn]);
+    if (drawn >= blocks.length) return;
+    return inNextFrame(() => setDrawn(drawn + BLOCKS_PER_FRAME));
+  }, [drawn, blocks.length]);
   useEffect(() => {
     if (complete) onDrawn?.();
   }, [complete, onDrawn]);
