@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
@@ -125,6 +125,18 @@ describe('search', () => {
       await context.close();
     },
   );
+
+  it('says so when the product list fails, and keeps the hot quotes empty', async () => {
+    await fetch(`${inject('baseUrl')}/kline/__standin`, {
+      method: 'POST',
+      body: JSON.stringify({ failGoodsList: true }),
+    });
+    const { context, page } = await newPhone({ storage: { ...CONSENTED, ...(await signedIn()) } });
+    await openSearch(page);
+    await expect.poll(() => page.getByText('行情服务暂不可用').isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await route(page, '/search').getByTestId('hot-sales').getByRole('button').count()).toBe(0);
+    await context.close();
+  });
 
   it('shows the empty placeholder for a keyword without results, and a hot quote asks a signed-out user to sign in', async () => {
     const { context, page } = await newPhone({ storage: CONSENTED });
