@@ -189,6 +189,13 @@ describe('VideoInfoLogic', () => {
     ]);
   });
 
+  it('an item without its author sends no follow', async () => {
+    const { logic, sent } = deps({ item: feedItem({ crtMemberId: undefined, isFollow: false }) });
+    logic.markReady();
+    await logic.onFollow();
+    expect(sent).toEqual([]);
+  });
+
   it('"comment" focuses the input once the page shows', () => {
     const { logic } = deps({ comment: true });
     const focus = vi.spyOn(logic.focusNode, 'requestFocus');

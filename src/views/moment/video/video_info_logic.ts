@@ -170,6 +170,8 @@ export class VideoInfoLogic extends Controller {
   };
 
   requestFollow = async (follow: boolean): Promise<void> => {
+    // An item without its author has nobody to follow.
+    if (!this.creatorId) return;
     const answer = await this.deps.watch(this.creatorId, follow).catch(() => undefined);
     if (answer?.result) runInAction(() => (this.state.isFollow = follow));
     else VelmoToast.show(answer ? answer.message : NETWORK_ERROR_MESSAGE);
