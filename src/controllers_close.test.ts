@@ -87,6 +87,7 @@ import { PaperInfoState } from './views/mine/paper/paper_info_state.ts';
 import { StocksPlateLogic } from './views/mine/paper/stocks_plate_logic.ts';
 import { RegisterLogic } from './views/mine/register/register_logic.ts';
 import { ResetLogic } from './views/mine/reset/reset_logic.ts';
+import { SetupLogic } from './views/mine/setup/setup_logic.ts';
 import { CalendarLogic } from './views/moment/calendar/calendar_logic.ts';
 import { FlashLogic } from './views/moment/flash/flash_logic.ts';
 import { MomentLogic } from './views/moment/moment_logic.ts';
@@ -552,6 +553,11 @@ const ROWS: readonly Row[] = [
             { watch: vi.fn() },
             { to: vi.fn() },
           ),
+      ],
+      [
+        'settings',
+        SetupLogic,
+        () => new SetupLogic({ isLogin: true }, { to: vi.fn(), backUntil: vi.fn() }, vi.fn()),
       ],
       [
         'message centre',

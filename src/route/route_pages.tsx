@@ -45,5 +45,6 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   msgMember: lazyRoute(() => import('../views/mine/msg/msg_member_route.ts')),
   msgSys: lazyRoute(() => import('../views/mine/msg/msg_system_route.ts')),
   msgInfo: lazyRoute(() => import('../views/mine/msg/msg_info_route.ts')),
+  setup: lazyRoute(() => import('../views/mine/setup/setup_route.ts')),
   mine: lazyRoute(async () => (await import('../views/home/home_route.ts')).loadMineRoute()),
 };

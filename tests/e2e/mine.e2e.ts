@@ -183,3 +183,104 @@ describe('the message centre', () => {
     await context.close();
   });
 });
+
+const SETUP = {
+  zh: {
+    setup: '设置',
+    logout: '退出登录',
+    ask: '确认退出登录吗？',
+    done: '已退出登录',
+    cancel: '取消',
+    info: '个人资料',
+  },
+  en: {
+    setup: 'Setting',
+    logout: 'Logout',
+    ask: 'Are you sure to log out?',
+    done: 'logout successful!',
+    cancel: 'Cancel',
+    info: 'Personal information',
+  },
+} as const;
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+describe('settings', () => {
+  it.each([
+    ['white', 'zh'],
+    ['dark', 'en'],
+  ] as const)(
+    'signing out leaves the home shell on top, storage cleared, no sign-in page (%s, %s)',
+    async (skin, language) => {
+      const { context, page } = await newPhone({ storage: storageOf(skin, language) });
+      await openMine(page, language);
+      await signInFromMine(page, language, '13800138000');
+      const home = route(page, '/');
+      await expect.poll(() => badgeCount(page, 'mine-badge'), { timeout: 10_000 }).toBeGreaterThan(0);
+      await home.getByRole('button', { name: SETUP[language].setup }).click();
+      const setup = route(page, '/setup');
+      await setup.getByRole('button', { name: SETUP[language].logout }).waitFor();
+      await shot(page, `setup-${skin}-${language}`);
+
+      // Cancelling changes nothing.
+      await setup.getByRole('button', { name: SETUP[language].logout }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: SETUP[language].cancel }).click();
+      await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+      expect(await stored(page, 'token')).not.toBeNull();
+
+      await setup.getByRole('button', { name: SETUP[language].logout }).click();
+      await page.getByRole('alertdialog').getByText(SETUP[language].ask).waitFor();
+      await page.getByRole('alertdialog').getByRole('button', { name: TEXT[language].confirm }).click();
+      await expect.poll(() => page.getByText(SETUP[language].done).isVisible()).toBe(true);
+      await expect.poll(() => route(page, '/setup').count()).toBe(0);
+      expect(
+        await page
+          .locator('[data-route]')
+          .evaluateAll((all) => all.map((item) => item.getAttribute('data-route'))),
+      ).toEqual(['/']);
+      expect([await stored(page, 'token'), await stored(page, 'user-info')]).toEqual([null, null]);
+      await expect
+        .poll(() => page.getByTestId('mine-page').getByText(TEXT[language].unlogin).isVisible())
+        .toBe(true);
+      expect(await badgeCount(page, 'mine-badge')).toBe(0);
+      await shot(page, `setup-signed-out-${skin}-${language}`);
+      await context.close();
+    },
+  );
+
+  it('signed out: no sign-out button, and a guarded row leads to sign-in', async () => {
+    const { context, page } = await newPhone({ storage: storageOf('white', 'zh') });
+    await openMine(page, 'zh');
+    await route(page, '/').getByRole('button', { name: '设置' }).click();
+    const setup = route(page, '/setup');
+    await setup.getByRole('button', { name: '个人资料' }).waitFor();
+    expect(await setup.getByRole('button', { name: '退出登录' }).count()).toBe(0);
+    await setup.getByRole('button', { name: '个人资料' }).click();
+    await expect.poll(() => route(page, '/login').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('a session the server ends', () => {
+  it('expiry answers on several requests open sign-in once and sign the member out', async () => {
+    const { context, page } = await newPhone({ storage: storageOf('white', 'zh') });
+    await openMine(page, 'zh');
+    await signInFromMine(page, 'zh', '13800138000');
+    await expect.poll(() => badgeCount(page, 'mine-badge'), { timeout: 10_000 }).toBeGreaterThan(0);
+    for (const path of ['/qivapp/account/info', '/qivapp/member/summary', '/qivapp/notice/totalnum']) {
+      await control('faults', { path, fault: { sessionExpired: true } });
+    }
+    // A double tap on the selected mine tab refreshes it: three requests, three expiry answers.
+    const icon = page.getByTestId('home-tab-icon-4');
+    await icon.click();
+    await icon.click();
+    await expect.poll(() => route(page, '/login').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await received('/qivapp/notice/totalnum')).length).toBeGreaterThan(1);
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    expect(await route(page, '/login').count()).toBe(1);
+    expect(await stored(page, 'user-info')).toBeNull();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('mine-page').getByText('登录 | 注册').isVisible()).toBe(true);
+    await context.close();
+  });
+});

@@ -31,6 +31,24 @@ function setup(extra: RouteEntry[] = []) {
   return { navigator: new Navigator(routes, { locator }), locator, made };
 }
 
+function openThree(navigator: Navigator): void {
+  void navigator.to('/');
+  void navigator.to('/a');
+  void navigator.to('/b');
+}
+
+/** How many times a view over the stack would draw while `change` runs. */
+function draws(navigator: Navigator, change: () => void): number {
+  let drawn = -1;
+  const stop = autorun(() => {
+    navigator.stack.map((entry) => entry.name);
+    drawn += 1;
+  });
+  change();
+  stop();
+  return drawn;
+}
+
 describe('Navigator', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -39,15 +57,8 @@ describe('Navigator', () => {
     ['offAll', (navigator: Navigator) => navigator.offAll('/login')],
   ])('changes the stack in one step on %s, so a view over it draws once', (_name, change) => {
     const { navigator } = setup();
-    void navigator.to('/');
-    void navigator.to('/a');
-    void navigator.to('/b');
-    const drawn: string[][] = [];
-    const stop = autorun(() => drawn.push(navigator.stack.map((entry) => entry.name)));
-    drawn.length = 0;
-    void change(navigator);
-    stop();
-    expect(drawn).toHaveLength(1);
+    openThree(navigator);
+    expect(draws(navigator, () => void change(navigator))).toBe(1);
   });
 
   it('pushes with arguments, gives the default and own transitions, and knows the current route', () => {
@@ -87,6 +98,18 @@ describe('Navigator', () => {
     navigator.offAll('/');
     expect(made[0]?.closed).toBe(true);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['the home route', '/', ['/'], true],
+    ['a route in the middle', '/a', ['/', '/a'], true],
+    ['a route not open', '/login', ['/', '/a', '/b'], false],
+  ])('backUntil %s closes the routes above it in one step', (_name, name, left, found) => {
+    const { navigator, made } = setup();
+    openThree(navigator);
+    expect(draws(navigator, () => expect(navigator.backUntil(name)).toBe(found))).toBe(found ? 1 : 0);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(left);
+    expect(made.map((logic) => logic.closed)).toEqual(found ? [name === '/', true] : [false, false]);
   });
 
   it('off replaces the top route', () => {

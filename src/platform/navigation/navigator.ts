@@ -132,6 +132,7 @@ export class Navigator {
       leaving: observableShallow,
       off: action,
       offAll: action,
+      backUntil: action,
       push: action,
       pop: action,
       remove: action,
@@ -178,6 +179,17 @@ export class Navigator {
     this.push(entry);
     for (const item of old.reverse()) this.remove(item, undefined);
     return entry.result as Promise<R | undefined>;
+  }
+
+  /**
+   * Closes routes from the top, in one step, until the newest route named `name` is on top. False, and
+   * nothing closes, when no route of that name is open.
+   */
+  backUntil(name: string): boolean {
+    const target = this.stack.findLastIndex((entry) => entry.name === name);
+    if (target < 0) return false;
+    for (const entry of this.stack.slice(target + 1).reverse()) this.pop(entry, undefined);
+    return true;
   }
 
   /** Closes the top route with `result`; the last route stays. */
