@@ -103,13 +103,16 @@ function PopupMenu<T>(props: {
   readonly onClose: () => void;
 }) {
   const menu = useRef<HTMLDivElement>(null);
-  const { onClose } = props;
+  // The overlay layer draws the menu again whenever it changes (a toast, another entry): focus moves to
+  // the first entry once, when the menu opens.
+  const onClose = useRef(props.onClose);
+  onClose.current = props.onClose;
   useEffect(() => {
     menu.current?.querySelector('button')?.focus();
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose.current();
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  }, []);
   return (
     <div ref={menu} className={styles.menu} role="menu" style={props.place}>
       {props.items.map((entry) => (
