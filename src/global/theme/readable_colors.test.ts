@@ -22,6 +22,8 @@ describe('readable colours', () => {
     ['gold', 0xffdbb06a, [WHITE]],
     ['alert', 0xfff44336, [WHITE]],
     ['orange', 0xffd7632e, [WHITE]],
+    ['levelOrange', 0xfff08a24, [WHITE]],
+    ['expOrange', 0xffe07000, [0xfffdeedd, 0xfff9c48d]],
     ['darkOrange', 0xffd7632e, [DARK_CARD, DARK_PAGE]],
     ['darkAlert', 0xfff44336, [DARK_CARD, DARK_PAGE]],
   ] as const)('%s is the nearest readable colour of its given one', (name, given, backgrounds) => {

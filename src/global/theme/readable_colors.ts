@@ -27,6 +27,10 @@ export const ReadableColors = {
   orange: 0xffc25625,
   /** #d7632e on the dark page and its cards. */
   darkOrange: 0xffd86834,
+  /** #f08a24 on white. */
+  levelOrange: 0xffb5600c,
+  /** #e07000 on the experience bar's track #fdeedd and fill #f9c48d. */
+  expOrange: 0xff8b4500,
   /** #f44336 on white, and white on it. */
   alert: 0xffe91c0d,
   /** #f44336 on the dark page and its cards. */

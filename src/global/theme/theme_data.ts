@@ -76,6 +76,9 @@ export interface KitColors {
   /** The orange of the second vote side and of liked videos: as text, and as a fill under white. */
   readonly orangeText: Argb;
   readonly orangeFill: Argb;
+  /** The mine tab's level name, and the experience count written over its bar. */
+  readonly levelText: Argb;
+  readonly expText: Argb;
   /** The counts of a feed card's actions. */
   readonly countText: Argb;
   /** The paper account's day change. */

@@ -70,7 +70,7 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
 const ArticleTitle = observer(function ArticleTitle({ logic }: { readonly logic: ArticleInfoLogic }) {
   return (
     <span className={styles.title}>
-      {!logic.isNotVote && velmoLabel(S.current.label_vote, '#2E4DD7')}
+      {!logic.isNotVote && velmoLabel(S.current.label_vote, 'var(--kit-accent-text)')}
       <span className={styles.titleText}>{logic.articleTitle}</span>
     </span>
   );
