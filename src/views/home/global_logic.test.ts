@@ -183,17 +183,22 @@ describe('GlobalLogic', () => {
     ]);
   });
 
-  it('queues ticks in order, fires an event per tick, and empties on request', async () => {
+  it('queues ticks in order, one per product (its newest), fires an event per tick, and empties on request', async () => {
     const { logic } = makeLogic();
     const seen = collect();
-    const tick = (goodsNo: string) => Object.assign(new OwnerGoodsItem(), { goodsNo });
-    logic.addQueue(tick('XAU'));
-    logic.addQueue(tick('XAG'));
+    const tick = (goodsId: number, currentPrice: string) =>
+      Object.assign(new OwnerGoodsItem(), { goodsId, currentPrice });
+    const waiting = () => logic.state.quotationQueue.map((item) => `${item.goodsId}@${item.currentPrice}`);
+    logic.addQueue(tick(1, '2345.10'));
+    logic.addQueue(tick(2, '29.80'));
+    logic.addQueue(tick(1, '2345.20'));
     await settle();
-    expect(logic.state.quotationQueue.map((item) => item.goodsNo)).toEqual(['XAU', 'XAG']);
-    expect(seen.filter((event) => event instanceof QuotationNewListEvent)).toHaveLength(2);
+    expect(waiting()).toEqual(['1@2345.20', '2@29.80']);
+    expect(seen.filter((event) => event instanceof QuotationNewListEvent)).toHaveLength(3);
     logic.clearWaitingData();
     expect(logic.state.quotationQueue).toEqual([]);
+    logic.addQueue(tick(2, '29.90'));
+    expect(waiting()).toEqual(['2@29.90']);
   });
 
   it.each([

@@ -73,6 +73,8 @@ export class GlobalLogic extends Controller implements Session {
   private readonly push: Pick<PushClient, 'deleteAlias'> | undefined;
   /** The sign-out under way: every ask while it runs joins it. */
   private signingOut: Promise<void> | undefined;
+  /** Where each product's waiting tick stands in the queue. */
+  private readonly waitingAt = new Map<string, number>();
 
   constructor(
     readonly state: GlobalState,
@@ -310,13 +312,26 @@ export class GlobalLogic extends Controller implements Session {
     return this.state.isRed ? greenFill : redFill;
   }
 
+  /**
+   * A product's newer tick takes the place of its waiting one: a list applies only the last of each, and
+   * while no list takes the queue (the search page's list has closed) it stays as long as the products.
+   */
   addQueue(item: OwnerGoodsItem): void {
-    this.state.quotationQueue.push(item);
+    const queue = this.state.quotationQueue;
+    const key = String(item.goodsId);
+    const at = this.waitingAt.get(key);
+    if (at === undefined) {
+      this.waitingAt.set(key, queue.length);
+      queue.push(item);
+    } else {
+      queue[at] = item;
+    }
     eventBus.fire(new QuotationNewListEvent());
   }
 
   clearWaitingData(): void {
     this.state.quotationQueue.length = 0;
+    this.waitingAt.clear();
   }
 
   /**
