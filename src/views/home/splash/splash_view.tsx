@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ICommonService } from '../../../di/service/common_service.ts';
-import { afterFirstScreen } from '../../../platform/first_screen.ts';
-import { lazyService } from '../../../platform/lazy_service.ts';
-import { locator } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { usePageController, useRoute } from '../../../platform/navigation/route_context.ts';
+import { useFind, useRoute } from '../../../platform/navigation/route_context.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
-import { GlobalLogic } from '../global_logic.ts';
 import { ConsentDialog } from './consent_dialog.tsx';
 import { SplashAnimation } from './splash_animation.tsx';
 import { SplashLogic } from './splash_logic.ts';
@@ -15,15 +10,7 @@ import styles from './splash_view.module.css';
 
 /** The first screen: the intro animation over white, and the consent dialog on a first start. */
 export const SplashPage = observer(function SplashPage() {
-  const logic = usePageController(SplashLogic, () => {
-    // The system-off check waits for the first screen; the data access it needs comes then.
-    const commonService = lazyService(
-      afterFirstScreen(
-        async () => new (await import('../../../di/service/impl/common_service_impl.ts')).CommonService(),
-      ),
-    );
-    return new SplashLogic(locator.put(ICommonService, commonService), locator.find(GlobalLogic));
-  });
+  const logic = useFind(SplashLogic);
   const route = useRoute();
   const consentShown = logic.state.consentShown;
   // Back does not close the consent: a press while it shows is taken and does nothing. A page opened

@@ -6,7 +6,7 @@ import { ARROW_DOWN, ARROW_UP } from '../../../comm/widget/kit_glyphs.ts';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { S } from '../../../generated/s.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { usePageController } from '../../../platform/navigation/route_context.ts';
+import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import styles from './paper.module.css';
 import {
@@ -16,13 +16,12 @@ import {
   PaperHomeItemStocksComponent,
 } from './paper_components.tsx';
 import { PaperHomeLogic } from './paper_home_logic.ts';
-import { PaperHomeState } from './paper_home_state.ts';
 
 const MARKETS = [0, 1, 2];
 
 /** The simulated account: a practice card per market, whose holdings open and close together. */
 export const PaperHomePage = observer(function PaperHomePage() {
-  const logic = usePageController(PaperHomeLogic, () => new PaperHomeLogic(new PaperHomeState()));
+  const logic = useFind(PaperHomeLogic);
   const expanded = logic.state.expanded;
   return (
     <BaseScaffold appBar={velmoAppbar({ title: S.current.paper_account })}>

@@ -8,21 +8,17 @@ import { VelmoNormalTabBar } from '../../../comm/widget/velmo_normal_tab_bar.tsx
 import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
 import { S } from '../../../generated/s.ts';
 import { find } from '../../../platform/locator.ts';
-import { usePageController, useRouteArgs } from '../../../platform/navigation/route_context.ts';
+import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
 import styles from './paper.module.css';
 import { AccountTotal, FastTransaction, MarketTile } from './paper_components.tsx';
 import { PaperGlyphs } from './paper_glyphs.ts';
 import { PaperHomeLogic } from './paper_home_logic.ts';
 import { PaperInfoLogic } from './paper_info_logic.ts';
-import { PaperInfoState } from './paper_info_state.ts';
 
 /** The simulated account of one market: assets, and today's sample orders. */
 export const PaperInfoPage = observer(function PaperInfoPage() {
   const args = useRouteArgs();
-  const logic = usePageController(
-    PaperInfoLogic,
-    () => new PaperInfoLogic(new PaperInfoState(), typeof args.index === 'number' ? args.index : 0),
-  );
+  const logic = useFind(PaperInfoLogic);
   const home = find(PaperHomeLogic);
   const { state } = logic;
   return (

@@ -4,14 +4,14 @@ import { ReorderableList } from '../../../comm/widget/reorderable_list.tsx';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { velmoIconButton } from '../../../comm/widget/widget_velmo_click_area.tsx';
 import { S } from '../../../generated/s.ts';
-import { usePageController } from '../../../platform/navigation/route_context.ts';
+import { useFind } from '../../../platform/navigation/route_context.ts';
 import { QuotationGlyphs } from '../quotation_glyphs.ts';
 import { QuotationSortLogic } from './quotation_sort_logic.ts';
 import styles from './quotation_sort_view.module.css';
 
 /** The market order page: drag a market to put it elsewhere. */
 export const QuotationSortPage = observer(function QuotationSortPage() {
-  const logic = usePageController(QuotationSortLogic, () => new QuotationSortLogic());
+  const logic = useFind(QuotationSortLogic);
   // A copy read here, so this page redraws when the order changes.
   const markets = [...logic.state.markets];
   return (
