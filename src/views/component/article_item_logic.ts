@@ -1,6 +1,6 @@
 import { action, type ObservableMap } from 'mobx';
 import { ChewieLogic } from '../../comm/video/chewie_logic.ts';
-import { IArticleService } from '../../di/service/article_service.ts';
+import type { IArticleService } from '../../di/service/article_service.ts';
 import type { Exhibition } from '../../model/exhibition.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
 import { NETWORK_ERROR_MESSAGE } from '../../net/code.ts';
@@ -50,8 +50,8 @@ export class ArticleItemLogic extends Controller {
   private readonly favorites: Toggle;
 
   constructor(
-    private readonly articles: IArticleService = find(IArticleService),
-    private readonly global: SignInCheck = find(GlobalLogic),
+    private readonly articles: IArticleService,
+    private readonly global: SignInCheck,
     private readonly openVideo: VideoOpener = openVideoInfo,
   ) {
     super();

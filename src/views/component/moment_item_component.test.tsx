@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IArticleService } from '../../di/service/article_service.ts';
+import type { IArticleService } from '../../di/service/article_service.ts';
 import { S } from '../../generated/s.ts';
 import { Comment } from '../../model/comment.ts';
 import { Exhibition } from '../../model/exhibition.ts';
@@ -9,7 +9,8 @@ import { locator } from '../../platform/locator.ts';
 import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
 import { Navigator } from '../../platform/navigation/navigator.ts';
 import { overlays } from '../../platform/overlay/overlays.ts';
-import { GlobalLogic } from '../home/global_logic.ts';
+import type { GlobalLogic } from '../home/global_logic.ts';
+import { ArticleItemLogic } from './article_item_logic.ts';
 import { MomentItemComponent, type MomentItemComponentProps } from './moment_item_component.tsx';
 
 function item(fields: Partial<Exhibition> = {}): Exhibition {
@@ -47,8 +48,10 @@ describe('the feed card', () => {
     );
     setAppNavigator(navigator);
     void navigator.to('/');
-    locator.put(IArticleService, {} as IArticleService);
-    locator.put(GlobalLogic, { checkLogin: () => false } as unknown as GlobalLogic);
+    locator.put(
+      ArticleItemLogic,
+      new ArticleItemLogic({} as IArticleService, { checkLogin: () => false } as unknown as GlobalLogic),
+    );
   });
   afterEach(() => {
     cleanup();

@@ -14,9 +14,9 @@ import { velmoRichContent } from '../../comm/widget/velmo_rich_content.tsx';
 import { avatarWithBorderRank } from '../../comm/widget/widget_image.tsx';
 import { S } from '../../generated/s.ts';
 import type { Exhibition } from '../../model/exhibition.ts';
-import { type ArticleItemLogic, CONTENT_VIDEO, itemKey } from './article_item_logic.ts';
+import { useFind } from '../../platform/navigation/route_context.ts';
+import { ArticleItemLogic, CONTENT_VIDEO, itemKey } from './article_item_logic.ts';
 import styles from './moment_item_component.module.css';
-import { useArticleItemLogic } from './use_article_item_logic.ts';
 import { VideoCover } from './video_cover.tsx';
 
 export interface MomentItemComponentProps {
@@ -45,7 +45,7 @@ export const MomentItemComponent = memo(function MomentItemComponent({
   showComment = true,
   canBuildVideo,
 }: MomentItemComponentProps) {
-  const logic = useArticleItemLogic();
+  const logic = useFind(ArticleItemLogic);
   const comments = showComment ? (item.comments ?? []) : [];
   return (
     <VelmoCardView>

@@ -47,11 +47,11 @@ export async function loadMineRoute(): Promise<RouteFile> {
 }
 
 /**
- * The quotes, moment and mine tabs' code, fetched right after the shell's first frame so the bar and
- * the first tab draw without it. The moment and mine tabs' controllers register as soon as it is in,
- * whichever tab shows, so their first loads (and the unread badge) still start then.
+ * The quotes, moment, activities and mine tabs' code, fetched right after the shell's first frame so
+ * the bar and the first tab draw without it. Their bindings are put as soon as it is in, whichever tab
+ * shows, so their first loads (and the unread badge) still start then.
  */
-function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
+function useLaterTabs(index: number): LaterTabs | undefined {
   const scope = useRoute()?.scope;
   const [tabs, setTabs] = useState<LaterTabs>();
   const framed = useRef(false);
@@ -64,7 +64,9 @@ function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
       loadLaterTabs().then(
         (loaded) => {
           if (!shown) return;
-          const register = () => loaded.registerLaterTabs(logic.globalLogic);
+          const register = () => {
+            for (const binding of loaded.LATER_TAB_BINDINGS) binding.dependencies({}, {});
+          };
           if (scope) locator.inScope(scope, register);
           else register();
           setTabs(loaded);
@@ -78,7 +80,7 @@ function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
     return () => {
       shown = false;
     };
-  }, [tabs, showsLater, logic, scope]);
+  }, [tabs, showsLater, scope]);
   return tabs;
 }
 
@@ -86,7 +88,7 @@ function useLaterTabs(logic: HomeLogic, index: number): LaterTabs | undefined {
 export const HomePage = observer(function HomePage() {
   const logic = useFind(HomeLogic);
   const { index } = logic.state;
-  const later = useLaterTabs(logic, index);
+  const later = useLaterTabs(index);
   useEffect(() => markFirstScreen(null), []);
   const built = useRef(new Set<number>([index]));
   built.current.add(index);

@@ -12,6 +12,7 @@ import { afterFirstScreen } from '../../platform/first_screen.ts';
 import { lazyService } from '../../platform/lazy_service.ts';
 import { locator } from '../../platform/locator.ts';
 import type { Binding } from '../../platform/navigation/navigator.ts';
+import { ArticleItemLogic } from '../component/article_item_logic.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
 import { HomeLogic } from '../home/home_logic.ts';
 import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
@@ -43,6 +44,11 @@ export class IndexBinding implements Binding {
     locator.lazyPut(IMsgService, () => lazyService(msg, 'MsgServiceImpl'));
     locator.lazyPut(IQuotationService, () => lazyService(quotation, 'QuotationServiceImpl'));
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
+    // The feed cards' one controller, shared by every card of the route.
+    locator.lazyPut(
+      ArticleItemLogic,
+      () => new ArticleItemLogic(locator.find(IArticleService), locator.find(GlobalLogic)),
+    );
     // At once: every video item built on the home route looks it up when its controller is made.
     locator.put(IVideoControllerService, new CachedVideoControllerService(defaultFileCache()));
   }

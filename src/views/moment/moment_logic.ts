@@ -1,6 +1,4 @@
 import { reaction, runInAction } from 'mobx';
-import { LiveServiceImpl } from '../../di/service/impl/live_service_impl.ts';
-import { ILiveService } from '../../di/service/live_service.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import {
   Back2RecommendEvent,
@@ -9,24 +7,18 @@ import {
   RefreshWatchArticle,
 } from '../../event/events.ts';
 import { Controller } from '../../platform/controller.ts';
-import { find, locator } from '../../platform/locator.ts';
-import { GlobalLogic } from '../home/global_logic.ts';
+import type { GlobalLogic } from '../home/global_logic.ts';
 import { MomentState, MomentView } from './moment_state.ts';
 
 /**
  * The moment tab's controller: selects its views on the bus's events and keeps the new-posts dot of the
- * watch circle. Made with the home shell, it makes the views' controllers at once so that their first
- * loads run after the shell's first frame, whichever tab shows.
+ * watch circle.
  */
 export class MomentLogic extends Controller {
   readonly state = new MomentState();
 
-  constructor(
-    readonly globalLogic: Pick<GlobalLogic, 'state'> = find(GlobalLogic),
-    makeViewControllers: () => void = () => undefined,
-  ) {
+  constructor(readonly globalLogic: Pick<GlobalLogic, 'state'>) {
     super();
-    makeViewControllers();
   }
 
   override onInit(): void {
@@ -44,7 +36,6 @@ export class MomentLogic extends Controller {
       ),
     );
     this.track(() => tabs.dispose());
-    if (!locator.isRegistered(ILiveService)) locator.lazyPut(ILiveService, () => new LiveServiceImpl());
     this.track(eventBus.subscribe(this.onEvent));
   }
 

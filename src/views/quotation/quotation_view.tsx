@@ -8,7 +8,7 @@ import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
 import { devLog } from '../../platform/log.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
-import { usePageController } from '../../platform/navigation/route_context.ts';
+import { useFind } from '../../platform/navigation/route_context.ts';
 import { platformIsDark } from '../../platform/platform_brightness.ts';
 import { RouteConfig } from '../../route/route_config.ts';
 import { QuotationListPage } from './list/quotation_list_view.tsx';
@@ -19,7 +19,7 @@ import styles from './quotation_view.module.css';
 
 /** Tab 1 of the home shell: the watch-list tab over the quotes list. */
 export const QuotationPage = observer(function QuotationPage() {
-  const logic = usePageController(QuotationLogic, () => new QuotationLogic(new QuotationState()));
+  const logic = useFind(QuotationLogic);
   devLog('QuotationPage build  =>', 'QuotationPage', platformIsDark());
   return (
     <BaseScaffold

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import cover from '../../../../assets/images/bg_member_home_cover.png';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
+import { useOwnedController } from '../../../base/use_owned_controller.ts';
 import { Config } from '../../../comm/config/config.ts';
 import { ChewieLogic } from '../../../comm/video/chewie_logic.ts';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
@@ -188,16 +189,11 @@ export const CreationItemComponent = observer(function CreationItemComponent({
   readonly home: MemberHomeLogic;
 }) {
   const scope = useRoute()?.scope;
-  const [logic] = useState(() => {
+  const logic = useOwnedController(() => {
     const made = new CreationItemLogic(item, home.id, (address) => videoThumbnail(address));
     if (made.isVideo && item.id) ChewieLogic.register(item.id, scope).url = item.videoUrl ?? '';
     return made;
   });
-  useEffect(() => {
-    logic.initialise();
-    logic.markReady();
-    return () => logic.close();
-  }, [logic]);
   return (
     <VelmoCardView margin={{ left: 12, top: 10, right: 12, bottom: 0 }}>
       <button

@@ -9,7 +9,7 @@ import { S } from '../../../generated/s.ts';
 import { cssColor } from '../../../global/theme/theme_data.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { usePageController } from '../../../platform/navigation/route_context.ts';
+import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
 import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
@@ -28,7 +28,7 @@ function openInfo(item: OwnerGoodsItem): void {
 
 /** The quotes list with the groups drawer, which a swipe from the left edge opens. */
 export const QuotationListPage = observer(function QuotationListPage() {
-  const logic = usePageController(QuotationListLogic, createQuotationListLogic);
+  const logic = useFind(QuotationListLogic);
   const [drawer] = useState(() => new DrawerController());
   const global = find(GlobalLogic);
   // The rows take these by their trend, so a change of preference redraws no row.
