@@ -90,9 +90,11 @@ import { ResetLogic } from './views/mine/reset/reset_logic.ts';
 import { SetupLogic } from './views/mine/setup/setup_logic.ts';
 import { CalendarLogic } from './views/moment/calendar/calendar_logic.ts';
 import { FlashLogic } from './views/moment/flash/flash_logic.ts';
+import { FlashState } from './views/moment/flash/flash_state.ts';
 import { MomentLogic } from './views/moment/moment_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
 import { TopicLogic } from './views/moment/topic/topic_logic.ts';
+import { TopicState } from './views/moment/topic/topic_state.ts';
 import { VideoHomeLogic } from './views/moment/video/video_home_logic.ts';
 import { VideoHomeState } from './views/moment/video/video_home_state.ts';
 import { VideoInfoLogic } from './views/moment/video/video_info_logic.ts';
@@ -468,9 +470,7 @@ const ROWS: readonly Row[] = [
     covers: [ForgetLogic],
     listens: true,
     build: () => {
-      const logic = new ForgetLogic({ reset: vi.fn() } as never, globalLogic(), {
-        sendVCode: vi.fn(),
-      } as never);
+      const logic = new ForgetLogic({ reset: vi.fn(), sendVCode: vi.fn() } as never, globalLogic());
       return { logic, arm: () => logic.startCountDown(), fire: () => {}, effects: () => logic.countDownNum };
     },
   },
@@ -494,7 +494,7 @@ const ROWS: readonly Row[] = [
   },
   ...(
     [
-      ['sign-in', LoginLogic, () => new LoginLogic({ login: vi.fn() } as never, globalLogic(), {} as never)],
+      ['sign-in', LoginLogic, () => new LoginLogic({ login: vi.fn() } as never, globalLogic())],
       ['password change', ResetLogic, () => new ResetLogic({} as never, globalLogic())],
       ['quotes tab', QuotationLogic, () => new QuotationLogic(new QuotationState())],
       ['market order', QuotationSortLogic, () => new QuotationSortLogic()],
@@ -594,9 +594,9 @@ const ROWS: readonly Row[] = [
         QuotationInfoCommentLogic,
         () => new QuotationInfoCommentLogic({ getQuotationNewsRecommend: vi.fn() }),
       ],
-      ['flash news', FlashLogic, () => new FlashLogic(undefined, {} as never)],
+      ['flash news', FlashLogic, () => new FlashLogic(new FlashState(), {} as never)],
       ['economic calendar', CalendarLogic, () => new CalendarLogic(vi.fn(), 'https://calendar.example.net')],
-      ['hot-topic', TopicLogic, () => new TopicLogic(undefined, vi.fn())],
+      ['hot-topic', TopicLogic, () => new TopicLogic(new TopicState(), vi.fn())],
       ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
       [
         'article page',

@@ -5,6 +5,8 @@ import type { JsonValue } from '../../model/kit/json.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
+export type { HoldType } from '../../dao/api/active_api.ts';
+
 export interface IActiveService {
   activeList(page: number, holdType: HoldType): Promise<DataResult<ActiveList>>;
   joinList(page: number): Promise<DataResult<ActiveList>>;

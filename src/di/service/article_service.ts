@@ -1,5 +1,5 @@
 import type Delta from 'quill-delta';
-import type { ContentType, ListKind } from '../../dao/api/article_api.ts';
+import type { ArticleApi, ContentType, ListKind } from '../../dao/api/article_api.ts';
 import type { ArticleInfo } from '../../model/article_info.ts';
 import type { Comments } from '../../model/comments.ts';
 import type { CreationDataModel } from '../../model/creation_data_model.ts';
@@ -11,7 +11,7 @@ import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
 /** The article operations screens use: feeds, detail, comments, reactions, own creations. */
-export interface IArticleService {
+export interface IArticleService extends Pick<ArticleApi, 'homeList'> {
   /** The featured feed; null after the failure was toasted. */
   getHomeRecommend(page: number): Promise<IndexData | null>;
   getMomentRecommendList(page: number, options?: { type?: ListKind }): Promise<DataResult<IndexData>>;

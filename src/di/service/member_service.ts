@@ -1,5 +1,5 @@
 import type { ListKind } from '../../dao/api/article_api.ts';
-import type { VerifyMaterial } from '../../dao/api/user_api.ts';
+import type { UserApi, VerifyMaterial } from '../../dao/api/user_api.ts';
 import type { ArticleModel } from '../../model/article_model.ts';
 import type { Blacklist } from '../../model/blacklist.ts';
 import type { CreationModel } from '../../model/creation_model.ts';
@@ -14,7 +14,7 @@ import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
 /** Member pages, the member's lists, tags and titles, identity and withdrawal. */
-export interface IMemberService {
+export interface IMemberService extends Pick<UserApi, 'watch' | 'watchMember'> {
   memberInfo(memberId: string): Promise<DataResult<UperInfo>>;
   memberArticles(memberId: string, page: number): Promise<DataResult<IndexData>>;
   memberCreation(memberId: string, page: number, type: ListKind): Promise<DataResult<CreationModel>>;
@@ -26,8 +26,6 @@ export interface IMemberService {
   fansList(page: number): Promise<DataResult<UperSimple[]>>;
   watchList(page: number): Promise<DataResult<UperSimple[]>>;
   teamMembers(page: number): Promise<DataResult<TeamMember[]>>;
-  /** Follows the member of a scanned card code. */
-  watch(code: string): Promise<DataResult<JsonValue>>;
   verify(material: VerifyMaterial): Promise<DataResult<JsonValue>>;
   withdraw(commission: number): Promise<DataResult<JsonValue>>;
   history(page: number): Promise<DataResult<IndexData>>;

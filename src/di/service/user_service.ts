@@ -1,11 +1,14 @@
+import type { UserApi } from '../../dao/api/user_api.ts';
 import type { DateProfileModel } from '../../model/date_profile_model.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
 import type { UserInfo } from '../../model/user_info.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
-/** Sign-in, password reset and the wallet's profit detail. */
-export interface IUserService {
+export type { Sex } from '../../dao/api/user_api.ts';
+
+/** Sign-in, registration, codes, password reset, the member summary and the wallet's profit detail. */
+export interface IUserService extends Pick<UserApi, 'register' | 'sendVCode' | 'userSummary'> {
   login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
   /** The code comes before the new password here. */
   reset(phone: string, vCode: string, password: string): Promise<DataResult<JsonValue>>;

@@ -18,6 +18,7 @@ import { HomeLogic } from '../home/home_logic.ts';
 import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
 import { WatchCircleLogic } from '../moment/watch/watch_circle_logic.ts';
 import { IndexLogic } from './index_logic.ts';
+import { IndexState } from './index_state.ts';
 
 const article = afterFirstScreen(() => import('../../di/service/impl/article_service_impl.ts'));
 const common = afterFirstScreen(() => import('../../di/service/impl/common_service_impl.ts'));
@@ -36,7 +37,16 @@ export class IndexBinding implements Binding {
     locator.lazyPut(IArticleService, () => lazyService(article, 'ArticleService'));
     locator.lazyPut(ICommonService, () => lazyService(common, 'CommonService'));
     locator.lazyPut(ILiveService, () => lazyService(live, 'LiveServiceImpl'));
-    locator.lazyPut(IndexLogic, () => new IndexLogic());
+    locator.lazyPut(
+      IndexLogic,
+      () =>
+        new IndexLogic(new IndexState(), {
+          articles: locator.find(IArticleService),
+          common: locator.find(ICommonService),
+          lives: locator.find(ILiveService),
+          recommend: locator.find(RecommendLogic),
+        }),
+    );
     locator.lazyPut(WatchCircleLogic, () => new WatchCircleLogic());
     locator.lazyPut(RecommendLogic, () => new RecommendLogic());
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator.find(GlobalLogic), locator.find(ICommonService)));

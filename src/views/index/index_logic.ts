@@ -1,9 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BasicRefreshListLogic } from '../../di/base/basic_refresh_list_logic.ts';
-import { IArticleService } from '../../di/service/article_service.ts';
-import { ICommonService } from '../../di/service/common_service.ts';
-import { ILiveService } from '../../di/service/live_service.ts';
+import type { IArticleService } from '../../di/service/article_service.ts';
+import type { ICommonService } from '../../di/service/common_service.ts';
+import type { ILiveService } from '../../di/service/live_service.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import {
   AppPauseEvent,
@@ -20,7 +20,7 @@ import { RouteConfig } from '../../route/route_config.ts';
 import { openLogin } from '../../route/session.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
 import { HomeLogic } from '../home/home_logic.ts';
-import { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
+import type { RecommendLogic } from '../moment/recommend/recommend_logic.ts';
 import { BANNER_CONTEST_ID, isWebAddress, replacesFlash } from './index_rules.ts';
 import { IndexState } from './index_state.ts';
 
@@ -43,15 +43,6 @@ export interface IndexServices {
   readonly recommend: RecommendLogic;
 }
 
-function registered(): IndexServices {
-  return {
-    articles: find(IArticleService),
-    common: find(ICommonService),
-    lives: find(ILiveService),
-    recommend: find(RecommendLogic),
-  };
-}
-
 /**
  * The index tab: banners, the flash ticker polled every 10 s, the featured topics and the recommended
  * feed. A refresh starts the three sections without waiting for them, then loads page 1 of the feed.
@@ -68,7 +59,7 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
 
   constructor(
     readonly state: IndexState = new IndexState(),
-    services: IndexServices = registered(),
+    services: IndexServices,
   ) {
     super();
     this.services = services;

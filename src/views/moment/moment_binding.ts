@@ -6,6 +6,7 @@ import { GlobalLogic } from '../home/global_logic.ts';
 import { FlashNewsSync } from '../index/index_logic.ts';
 import { CalendarLogic } from './calendar/calendar_logic.ts';
 import { FlashLogic } from './flash/flash_logic.ts';
+import { FlashState } from './flash/flash_state.ts';
 import { MomentLogic } from './moment_logic.ts';
 import { VideoHomeLogic } from './video/video_home_logic.ts';
 import { VideoHomeState } from './video/video_home_state.ts';
@@ -33,7 +34,7 @@ export class MomentBinding implements Binding {
         locator.find(GlobalLogic),
       ),
     );
-    const flash = locator.put(FlashLogic, new FlashLogic());
+    const flash = locator.put(FlashLogic, new FlashLogic(new FlashState(), locator.find(IArticleService)));
     locator.put(FlashNewsSync, flash);
     locator.put(CalendarLogic, new CalendarLogic((url) => startWebInApp(url)));
   }

@@ -70,6 +70,10 @@ export class ArticleService implements IArticleService {
     return this.articles.homeList(page, { isCream: false, type });
   }
 
+  homeList(page: number, options?: { isCream?: boolean; type?: ListKind }): Promise<DataResult<IndexData>> {
+    return this.articles.homeList(page, options);
+  }
+
   getMomentWatchList(page: number): Promise<DataResult<IndexData>> {
     return this.articles.watchList(page);
   }

@@ -62,7 +62,12 @@ export class MemberServiceImpl implements IMemberService {
   }
 
   /** A scanned card follows by code, not by member id. */
-  watch(code: string): Promise<DataResult<JsonValue>> {
+  watch(upId: string, isFollow: boolean): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.watch(upId, isFollow);
+  }
+
+  /** Follows the member of a scanned card code. */
+  watchMember(code: string): Promise<DataResult<JsonValue>> {
     return this.manager.userDao.watchMember(code);
   }
 

@@ -2,6 +2,7 @@ import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { IndexData } from '../../../model/index_data.ts';
 import type { RankingModel } from '../../../model/ranking_model.ts';
 import type { DataResult } from '../../../net/data_result.ts';
+import type { KLineModel } from '../../../views/quotation/model/kline_model.ts';
 import type { OwnerGoodsItem } from '../../../views/quotation/model/owner_goods_item.ts';
 import type { QuotationVoteInfo } from '../../../views/quotation/model/quotation_vote_info.ts';
 import type { IQuotationService } from '../quotation_service.ts';
@@ -11,6 +12,15 @@ export class QuotationServiceImpl implements IQuotationService {
 
   quotationVoteInfo(goodsNum: string): Promise<DataResult<QuotationVoteInfo>> {
     return this.manager.quotationDao.quotationVoteInfo(goodsNum);
+  }
+
+  klineHistory(
+    goodsNo: string,
+    contractNo: string,
+    type: number,
+    count: number,
+  ): Promise<DataResult<KLineModel[]>> {
+    return this.manager.quotationDao.klineHistory(goodsNo, contractNo, type, count);
   }
 
   shareList(): Promise<DataResult<OwnerGoodsItem[]>> {

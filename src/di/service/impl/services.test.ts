@@ -44,7 +44,7 @@ describe('services that adapt their arguments', () => {
     ],
     [
       'a scanned card follows by code',
-      () => new MemberServiceImpl(manager).watch('80000037'),
+      () => new MemberServiceImpl(manager).watchMember('80000037'),
       '/qivapp/member/follow/80000037',
       undefined,
     ],

@@ -1,6 +1,8 @@
+import type { RegisterForm } from '../../../dao/api/user_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { DateProfileModel } from '../../../model/date_profile_model.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
+import type { MemberSummary } from '../../../model/member_summary.ts';
 import type { UserInfo } from '../../../model/user_info.ts';
 import type { DataResult } from '../../../net/data_result.ts';
 import type { IUserService } from '../user_service.ts';
@@ -10,6 +12,18 @@ export class UserServiceImpl implements IUserService {
 
   login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>> {
     return this.manager.userDao.login(userName, password, area);
+  }
+
+  register(form: RegisterForm): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.register(form);
+  }
+
+  sendVCode(phone: string, area: string): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.sendVCode(phone, area);
+  }
+
+  userSummary(): Promise<DataResult<MemberSummary>> {
+    return this.manager.userDao.userSummary();
   }
 
   reset(phone: string, vCode: string, password: string): Promise<DataResult<JsonValue>> {

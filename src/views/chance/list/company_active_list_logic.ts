@@ -1,5 +1,4 @@
-import type { HoldType } from '../../../dao/api/active_api.ts';
-import type { IActiveService } from '../../../di/service/active_service.ts';
+import type { HoldType, IActiveService } from '../../../di/service/active_service.ts';
 import type { Active } from '../../../model/active.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import { ActiveListLogic, type ActiveOpener } from './active_list_logic.ts';

@@ -1,8 +1,9 @@
 import { askConfirm } from '../../../comm/widget/dialog/confirm_dialog.tsx';
 import { ModalShareLogic } from '../../../comm/widget/share/modal_share_logic.ts';
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { IArticleService } from '../../../di/service/article_service.ts';
 import { ArticleService } from '../../../di/service/impl/article_service_impl.ts';
+import { MemberServiceImpl } from '../../../di/service/impl/member_service_impl.ts';
+import { IMemberService } from '../../../di/service/member_service.ts';
 import { locator } from '../../../platform/locator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
 import { CommentLogic } from '../../component/comment_logic.ts';
@@ -21,6 +22,7 @@ export class ArticleInfoBinding implements Binding {
   dependencies(args: RouteArgs): void {
     const id = articleIdOf(args);
     locator.lazyPut(IArticleService, () => new ArticleService());
+    locator.lazyPut(IMemberService, () => new MemberServiceImpl());
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
     locator.lazyPut(
       CommentLogic,
@@ -36,7 +38,7 @@ export class ArticleInfoBinding implements Binding {
           recycle: args.recycle === true,
           articles: locator.find(IArticleService),
           reader: locator.find(GlobalLogic),
-          watch: (upId, isFollow) => DataAccessManager.instance.userDao.watch(upId, isFollow),
+          watch: (upId, isFollow) => locator.find(IMemberService).watch(upId, isFollow),
           comments: locator.find(CommentLogic, id),
           confirm: askConfirm,
           share: () => void shareArticle(locator.find(GlobalLogic)),

@@ -7,6 +7,6 @@ import { TopicCenterLogic } from './topic_center_logic.ts';
 export class TopicCenterBinding implements Binding {
   dependencies(): void {
     locator.lazyPut(IArticleService, () => new ArticleService());
-    locator.lazyPut(TopicCenterLogic, () => new TopicCenterLogic());
+    locator.lazyPut(TopicCenterLogic, () => new TopicCenterLogic(locator.find(IArticleService)));
   }
 }

@@ -1,5 +1,5 @@
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
-import { IArticleService } from '../../../di/service/article_service.ts';
+import type { IArticleService } from '../../../di/service/article_service.ts';
 import type { Exhibition } from '../../../model/exhibition.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
@@ -10,7 +10,7 @@ import { TopicCenterState } from './topic_center_state.ts';
 export class TopicCenterLogic extends BasicRefreshListLogic<Exhibition, TopicCenterState> {
   readonly state = new TopicCenterState();
 
-  constructor(private readonly articles: IArticleService = find(IArticleService)) {
+  constructor(private readonly articles: IArticleService) {
     super();
   }
 

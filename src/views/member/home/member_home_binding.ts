@@ -1,4 +1,3 @@
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { MemberServiceImpl } from '../../../di/service/impl/member_service_impl.ts';
 import { IMemberService } from '../../../di/service/member_service.ts';
 import { locator } from '../../../platform/locator.ts';
@@ -14,7 +13,7 @@ export class MemberHomeBinding implements Binding {
     locator.lazyPut(IMemberService, () => new MemberServiceImpl());
     locator.lazyPut(
       MemberHomeLogic,
-      () => new MemberHomeLogic(id, locator.find(IMemberService), DataAccessManager.instance.userDao),
+      () => new MemberHomeLogic(id, locator.find(IMemberService), locator.find(IMemberService)),
       { tag: id },
     );
     for (const kind of MEMBER_TABS) {

@@ -1,6 +1,5 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { askConfirm } from '../../../comm/widget/dialog/confirm_dialog.tsx';
-import type { UserApi } from '../../../dao/api/user_api.ts';
 import { BasicLogic } from '../../../di/base/basic_logic.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import type { IMemberService } from '../../../di/service/member_service.ts';
@@ -34,7 +33,7 @@ export class MemberHomeLogic extends BasicLogic<MemberHomeState> {
   constructor(
     readonly id: string,
     private readonly service: Pick<IMemberService, 'memberInfo'>,
-    private readonly follow: Pick<UserApi, 'watch'>,
+    private readonly follow: Pick<IMemberService, 'watch'>,
     // The dialog's confirm leaves it open; askConfirm closes it before answering.
     private readonly confirm: ConfirmAsk = (onConfirm, message) =>
       void askConfirm(message).then((confirmed) => confirmed && onConfirm()),

@@ -1,4 +1,3 @@
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { MemberServiceImpl } from '../../../di/service/impl/member_service_impl.ts';
 import { IMemberService } from '../../../di/service/member_service.ts';
 import { locator } from '../../../platform/locator.ts';
@@ -15,7 +14,7 @@ export class MemberListBinding implements Binding {
         new MemberListLogic(
           args.type,
           locator.find(IMemberService),
-          DataAccessManager.instance.userDao,
+          locator.find(IMemberService),
           appNavigator(),
         ),
     );

@@ -1,5 +1,4 @@
 import { action, makeObservable } from 'mobx';
-import type { UserApi } from '../../../dao/api/user_api.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import { BasicRefreshListState, PAGE_SIZE } from '../../../di/base/basic_refresh_list_state.ts';
 import type { IMemberService } from '../../../di/service/member_service.ts';
@@ -24,7 +23,7 @@ export class MemberListLogic extends BasicRefreshListLogic<UperSimple, MemberLis
   constructor(
     type: unknown,
     private readonly service: Pick<IMemberService, 'watchList' | 'fansList'>,
-    private readonly follow: Pick<UserApi, 'watch'>,
+    private readonly follow: Pick<IMemberService, 'watch'>,
     private readonly navigator: SearchNavigator,
   ) {
     super();

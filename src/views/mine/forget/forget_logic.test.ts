@@ -38,7 +38,7 @@ describe('ForgetLogic', () => {
   });
 
   function make(): ForgetLogic {
-    const logic = new ForgetLogic({ reset }, kit.global, { sendVCode });
+    const logic = new ForgetLogic({ reset, sendVCode }, kit.global);
     logic.initialise();
     logic.markReady();
     return logic;

@@ -1,7 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import type { Country } from '../../../comm/widget/country/country.ts';
 import { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { IUserService } from '../../../di/service/user_service.ts';
 import { S } from '../../../generated/s.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
@@ -25,9 +24,8 @@ export class ForgetLogic extends Controller {
   private readonly countdown = new CodeCountdown((seconds) => this.setCountDown(seconds));
 
   constructor(
-    private readonly userService: Pick<IUserService, 'reset'>,
+    private readonly userService: Pick<IUserService, 'reset' | 'sendVCode'>,
     private readonly globalLogic: GlobalLogic,
-    private readonly codes: VerifyCodeSender = DataAccessManager.instance.userDao,
   ) {
     super();
     makeObservable<ForgetLogic, 'setCountDown'>(this, { onCountryCode: action, setCountDown: action });
@@ -53,7 +51,7 @@ export class ForgetLogic extends Controller {
 
   sendCode = (): Promise<void> =>
     sendVerifyCode(
-      this.codes,
+      this.userService,
       this.phoneController.text,
       this.state.dialCode,
       S.current.tip_input_phone,

@@ -44,7 +44,7 @@ describe('LoginLogic', () => {
   });
 
   function make(): LoginLogic {
-    const logic = new LoginLogic({ login }, kit.global, { userSummary: summary });
+    const logic = new LoginLogic({ login, userSummary: summary }, kit.global);
     logic.initialise();
     return logic;
   }
@@ -101,7 +101,7 @@ describe('LoginLogic', () => {
     type(logic, '612345678', 'velmo123');
     await logic.login();
     expect(login).toHaveBeenCalledWith('612345678', 'velmo123', '+33');
-    expect(new LoginLogic({ login }, kit.global).state.dialCode).toBe('+86');
+    expect(new LoginLogic({ login, userSummary: summary }, kit.global).state.dialCode).toBe('+86');
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import type { Country } from '../../../comm/widget/country/country.ts';
 import { cancelLoading, toastLoading } from '../../../comm/widget/dialog/loading.ts';
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { IUserService } from '../../../di/service/user_service.ts';
 import { eventBus } from '../../../event/event_bus.ts';
 import { LoginSuccessEvent } from '../../../event/events.ts';
@@ -29,9 +28,8 @@ export class LoginLogic extends Controller {
   readonly state = new LoginState();
 
   constructor(
-    private readonly userService: Pick<IUserService, 'login'>,
+    private readonly userService: Pick<IUserService, 'login' | 'userSummary'>,
     private readonly globalLogic: GlobalLogic,
-    private readonly summaries: MemberSummarySource = DataAccessManager.instance.userDao,
   ) {
     super();
     makeObservable(this, { onCountryCode: action });
@@ -88,7 +86,7 @@ export class LoginLogic extends Controller {
   /** The counters are a nicety here: no answer, or an unreadable one, leaves the old ones. */
   private async readSummary(): Promise<MemberSummary | undefined> {
     try {
-      const answer = await this.summaries.userSummary();
+      const answer = await this.userService.userSummary();
       return answer.result ? answer.data : undefined;
     } catch (error) {
       stdout('LoginLogic ==> ', error);

@@ -1,3 +1,5 @@
+import { UserServiceImpl } from '../../../di/service/impl/user_service_impl.ts';
+import { IUserService } from '../../../di/service/user_service.ts';
 import { locator } from '../../../platform/locator.ts';
 import type { Binding } from '../../../platform/navigation/navigator.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
@@ -5,6 +7,10 @@ import { RegisterLogic } from './register_logic.ts';
 
 export class RegisterBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(RegisterLogic, () => new RegisterLogic(locator.find(GlobalLogic)));
+    locator.lazyPut(IUserService, () => new UserServiceImpl());
+    locator.lazyPut(
+      RegisterLogic,
+      () => new RegisterLogic(locator.find(GlobalLogic), locator.find(IUserService)),
+    );
   }
 }

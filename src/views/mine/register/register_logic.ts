@@ -2,8 +2,7 @@ import { action, makeObservable } from 'mobx';
 import { DEVICE_ID_KEY, LocalStorage } from '../../../comm/local/local_storage.ts';
 import type { Country } from '../../../comm/widget/country/country.ts';
 import { cancelLoading, toastLoading } from '../../../comm/widget/dialog/loading.ts';
-import type { Sex, UserApi } from '../../../dao/api/user_api.ts';
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
+import type { IUserService, Sex } from '../../../di/service/user_service.ts';
 import { AnalyticsEvent } from '../../../model/analytics_event.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
 import type { DataResult } from '../../../net/data_result.ts';
@@ -33,7 +32,7 @@ export class RegisterLogic extends Controller {
 
   constructor(
     private readonly globalLogic: GlobalLogic,
-    private readonly userDao: Pick<UserApi, 'sendVCode' | 'register'> = DataAccessManager.instance.userDao,
+    private readonly userService: Pick<IUserService, 'sendVCode' | 'register'>,
     private readonly device: () => DeviceFacts = currentDevice,
   ) {
     super();
@@ -66,7 +65,7 @@ export class RegisterLogic extends Controller {
   };
 
   sendCode = (): Promise<void> =>
-    sendVerifyCode(this.userDao, this.state.phoneController.text, this.state.dialCode, NO_PHONE, () =>
+    sendVerifyCode(this.userService, this.state.phoneController.text, this.state.dialCode, NO_PHONE, () =>
       this.startCountDown(),
     );
 
@@ -100,7 +99,7 @@ export class RegisterLogic extends Controller {
     let answer: DataResult<JsonValue>;
     try {
       const meid = await this.getUniqueId();
-      answer = await this.userDao.register({
+      answer = await this.userService.register({
         phone,
         password,
         vCode,

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
-import type { Sex } from '../../../dao/api/user_api.ts';
+import type { Sex } from '../../../di/service/user_service.ts';
 
 /** The registration form; a visit starts in China with no gender chosen and no countdown. */
 export class RegisterState {

@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { noTitleAppbar } from '../../../comm/widget/appbar_no_title.tsx';
 import { LoginInputArea } from '../../../comm/widget/login_input_area.tsx';
 import tap from '../../../comm/widget/tap.module.css';
-import type { Sex } from '../../../dao/api/user_api.ts';
+import type { Sex } from '../../../di/service/user_service.ts';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from '../account_form.module.css';

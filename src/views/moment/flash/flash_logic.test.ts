@@ -5,6 +5,7 @@ import { FlashMsgModel } from '../../../model/flash_msg_model.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { FlashLogic, type FlashNews } from './flash_logic.ts';
 import { prependNewer } from './flash_rules.ts';
+import { FlashState } from './flash_state.ts';
 
 function lines(...ids: string[]): FlashMsg[] {
   return ids.map((id) => Object.assign(new FlashMsg(), { id, content: `<p>${id}</p>` }));
@@ -20,7 +21,7 @@ function started(shown: string[]) {
     obtainMessages: vi.fn(async () => reply(lines(...shown))),
     obtainNewMessages: vi.fn(async (_newest: string) => reply([])),
   };
-  const logic = new FlashLogic(undefined, news as unknown as FlashNews);
+  const logic = new FlashLogic(new FlashState(), news as unknown as FlashNews);
   runInAction(() => {
     logic.state.list = lines(...shown);
   });

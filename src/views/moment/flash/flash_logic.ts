@@ -1,11 +1,11 @@
 import { action, makeObservable } from 'mobx';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
-import { IArticleService } from '../../../di/service/article_service.ts';
+import type { IArticleService } from '../../../di/service/article_service.ts';
 import type { FlashMsg } from '../../../model/flash_msg.ts';
 import { find } from '../../../platform/locator.ts';
 import { devLog } from '../../../platform/log.ts';
 import { prependNewer } from './flash_rules.ts';
-import { FlashState } from './flash_state.ts';
+import type { FlashState } from './flash_state.ts';
 
 /** What the flash list asks of the article service. */
 export type FlashNews = Pick<IArticleService, 'obtainMessages' | 'obtainNewMessages'>;
@@ -15,14 +15,11 @@ export type FlashNews = Pick<IArticleService, 'obtainMessages' | 'obtainNewMessa
  * which the index page's timer asks for every 10 s while the app runs.
  */
 export class FlashLogic extends BasicRefreshListLogic<FlashMsg, FlashState> {
-  private readonly news: () => FlashNews;
-
   constructor(
-    readonly state: FlashState = new FlashState(),
-    news?: FlashNews,
+    readonly state: FlashState,
+    private readonly news: FlashNews,
   ) {
     super();
-    this.news = news ? () => news : () => find(IArticleService);
     makeObservable<FlashLogic, 'prepend'>(this, { prepend: action });
   }
 
@@ -31,7 +28,7 @@ export class FlashLogic extends BasicRefreshListLogic<FlashMsg, FlashState> {
   }
 
   async request(page: number): Promise<readonly FlashMsg[] | null> {
-    const answer = await this.news().obtainMessages(page);
+    const answer = await this.news.obtainMessages(page);
     return answer.result ? (answer.data?.dataList ?? []) : null;
   }
 
@@ -41,7 +38,7 @@ export class FlashLogic extends BasicRefreshListLogic<FlashMsg, FlashState> {
     if (!newest) return;
     devLog(`最新一条消息的id==>${newest.id ?? ''}`);
     // An unreadable reply is a failed poll: the next one tries again.
-    const answer = await this.news()
+    const answer = await this.news
       .obtainNewMessages(newest.id ?? '')
       .catch((error: unknown) => devLog('FlashLogic ==> newer lines unreadable', error));
     const lines = answer?.result ? answer.data?.dataList : undefined;

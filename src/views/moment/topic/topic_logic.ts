@@ -1,9 +1,8 @@
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import type { Exhibition } from '../../../model/exhibition.ts';
 import type { IndexData } from '../../../model/index_data.ts';
 import type { DataResult } from '../../../net/data_result.ts';
-import { TopicState } from './topic_state.ts';
+import type { TopicState } from './topic_state.ts';
 
 /** The creation list the page's load asks for. */
 export type CreationPage = (page: number) => Promise<DataResult<IndexData>>;
@@ -14,8 +13,8 @@ export type CreationPage = (page: number) => Promise<DataResult<IndexData>>;
  */
 export class TopicLogic extends BasicRefreshListLogic<Exhibition, TopicState> {
   constructor(
-    readonly state: TopicState = new TopicState(),
-    private readonly creations: CreationPage = (page) => DataAccessManager.instance.articleDao.homeList(page),
+    readonly state: TopicState,
+    private readonly creations: CreationPage,
   ) {
     super();
   }

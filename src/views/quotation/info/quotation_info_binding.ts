@@ -1,4 +1,3 @@
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { QuotationServiceImpl } from '../../../di/service/impl/quotation_service_impl.ts';
 import { IQuotationService } from '../../../di/service/quotation_service.ts';
 import { webSocket } from '../../../global/websocket/web_socket.ts';
@@ -20,7 +19,7 @@ export class QuotationInfoBinding implements Binding {
       () =>
         new QuotationInfoHomeLogic({
           goods: goodsOfArgs(args),
-          history: DataAccessManager.instance.quotationDao,
+          history: locator.find(IQuotationService),
           service: locator.find(IQuotationService),
           feed: webSocket,
           colors: locator.find(GlobalLogic),

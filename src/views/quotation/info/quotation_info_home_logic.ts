@@ -5,7 +5,6 @@ import { KLineCalculator } from '../../../comm/widget/kline/kline_calculator.ts'
 import type { KLineChart, KLineChartHost } from '../../../comm/widget/kline/kline_chart.ts';
 import type { KLineView } from '../../../comm/widget/kline/kline_period.ts';
 import { TabController } from '../../../comm/widget/tab_controller.ts';
-import type { QuotationApi } from '../../../dao/api/quotation_api.ts';
 import { BasicLogic } from '../../../di/base/basic_logic.ts';
 import type { IQuotationService } from '../../../di/service/quotation_service.ts';
 import { eventBus } from '../../../event/event_bus.ts';
@@ -50,7 +49,7 @@ export interface UpDownColors {
 export interface QuotationInfoHomeDeps {
   /** The product the page was opened with. */
   readonly goods: OwnerGoodsItem;
-  readonly history: Pick<QuotationApi, 'klineHistory'>;
+  readonly history: Pick<IQuotationService, 'klineHistory'>;
   readonly service: Pick<IQuotationService, 'quotationVoteInfo'>;
   readonly feed: InstrumentFeed;
   readonly colors: UpDownColors;

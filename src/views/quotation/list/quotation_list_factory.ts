@@ -1,4 +1,3 @@
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { QuotationServiceImpl } from '../../../di/service/impl/quotation_service_impl.ts';
 import { webSocket } from '../../../global/websocket/web_socket.ts';
 import { find } from '../../../platform/locator.ts';
@@ -8,11 +7,12 @@ import { QuotationListState } from './quotation_list_state.ts';
 
 /** A quotes list over the app's feed: its product request, group subscription and tick batches. */
 export function createQuotationListLogic(): QuotationListLogic {
+  const quotations = new QuotationServiceImpl();
   return new QuotationListLogic(
     new QuotationListState(),
-    new QuotationServiceImpl(),
+    quotations,
     find(GlobalLogic),
     webSocket,
-    DataAccessManager.instance.quotationDao,
+    quotations,
   );
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { QuotationApi } from '../../../dao/api/quotation_api.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import type { IQuotationService } from '../../../di/service/quotation_service.ts';
 import { eventBus } from '../../../event/event_bus.ts';
@@ -21,7 +20,7 @@ export interface GroupFeed {
 }
 
 /** Where the one-minute bars of a preview come from. */
-export type PreviewSource = Pick<QuotationApi, 'klineHistory'>;
+export type PreviewSource = Pick<IQuotationService, 'klineHistory'>;
 
 /** What the list needs of the global controller: the waiting ticks and the up/down colours. */
 export interface QuoteQueueOwner {
