@@ -9,6 +9,8 @@ export interface KeyValueStore {
   /** False when the platform refused the write (storage disabled, quota reached). */
   set(key: string, value: StoredValue): boolean;
   remove(key: string): void;
+  /** Tells of changes made by other writers of the same storage (another tab): the key, or undefined for all. */
+  watch?(listener: (key: string | undefined) => void): () => void;
 }
 
 // Each value is kept as its JSON text, so that its kind survives: "3" is a whole number, "3.0" a real
@@ -62,6 +64,13 @@ export class WebKeyValueStore implements KeyValueStore {
     } catch (error) {
       devLog('KeyValueStore remove failed', key, error);
     }
+  }
+
+  watch(listener: (key: string | undefined) => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (event: StorageEvent) => listener(event.key ?? undefined);
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 }
 

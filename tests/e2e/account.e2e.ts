@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED, ENGLISH } from './phone_storage.ts';
 import { analyticsEvent, lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
-
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
-const ENGLISH = { 'com.brantiq.velmolocal_theme_locale_key': 'en' };
 
 /** The words a journey reads and taps, by language. */
 const WORDS = {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
-import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { control, received as receivedAt } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -20,7 +20,7 @@ const standIn = (path: string, init?: RequestInit) => fetch(`${inject('baseUrl')
 const articlePage = (page: Page) => page.locator('[data-route="/article/info"]').last();
 
 /** Opens the home feed and taps the card of `id`, as a reader does. */
-async function openFromIndex(storage: Record<string, unknown>, id: string) {
+async function openFromIndex(storage: PhoneStorage, id: string) {
   const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
   await phone.page.goto('/');
   const card = phone.page.locator(`[data-testid="moment-card"][data-id="${id}"]`);

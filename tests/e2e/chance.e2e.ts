@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
-import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
 
@@ -22,7 +22,7 @@ async function shown(page: Page, text: string): Promise<void> {
     .toBe(true);
 }
 
-async function openChance(storage: Record<string, unknown>, tab: string) {
+async function openChance(storage: PhoneStorage, tab: string) {
   const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
   const since = await lastSeq();
   await phone.page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
-import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 
 afterAll(closeBrowser);
 
@@ -78,7 +78,7 @@ async function visible(page: Page, text: string): Promise<void> {
 
 const cards = (page: Page) => page.getByTestId('moment-card');
 
-async function openIndex(storage: Record<string, unknown> = {}) {
+async function openIndex(storage: PhoneStorage = {}) {
   const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
   await phone.page.goto('/');
   await expect.poll(() => cards(phone.page).first().isVisible(), { timeout: 10_000 }).toBe(true);

@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
 
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
-const DARK = {
-  'com.brantiq.velmolocal_theme_color_key': 1,
-  'com.brantiq.velmolocal_theme_follow_system_key': false,
-};
-const ENGLISH = { 'com.brantiq.velmolocal_theme_locale_key': 'en' };
 const CALENDAR = '/open.php?fontSize=14px&theme=primary';
 
 const standIn = (path: string, init?: RequestInit) => fetch(`${inject('baseUrl')}${path}`, init);
@@ -38,7 +33,7 @@ const momentTab = (page: Page, name: string) =>
   home(page).locator('section[aria-label] header').getByRole('tab', { name, exact: true });
 
 /** The app on its home shell, then on the moment tab. */
-async function openMoments(storage: Record<string, unknown> = {}, tabName = '圈子') {
+async function openMoments(storage: PhoneStorage = {}, tabName = '圈子') {
   const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
   await phone.page.goto('/');
   await expect.poll(() => phone.page.getByRole('tab', { name: tabName }).first().isVisible()).toBe(true);

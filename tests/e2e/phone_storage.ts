@@ -1,15 +1,30 @@
 import { inject } from 'vitest';
+import {
+  COLOR_KEY,
+  FOLLOW_SYSTEM_KEY,
+  LOCALE_KEY,
+  type StoredKey,
+  TOKEN_KEY,
+  USER_INFO_KEY,
+  USER_POLICY_KEY,
+  type WrittenValue,
+} from '../../src/comm/local/stored_keys.ts';
+
+/** Stored values by key, as `newPhone` seeds them. */
+export type PhoneStorage = Record<string, string | number | boolean>;
+
+/** One stored value under its key of the app's table. */
+export function storedEntry<S extends StoredKey>(setting: S, value: WrittenValue<S>): PhoneStorage {
+  return { [setting.key]: value as string | number | boolean };
+}
 
 // What a phone's storage holds before the app starts, as the app writes it (JSON texts).
-export const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
-export const DARK = {
-  'com.brantiq.velmolocal_theme_color_key': 1,
-  'com.brantiq.velmolocal_theme_follow_system_key': false,
-};
-export const ENGLISH = { 'com.brantiq.velmolocal_theme_locale_key': 'en' };
+export const CONSENTED = storedEntry(USER_POLICY_KEY, true);
+export const DARK = { ...storedEntry(COLOR_KEY, 1), ...storedEntry(FOLLOW_SYSTEM_KEY, false) };
+export const ENGLISH = storedEntry(LOCALE_KEY, 'en');
 
 /** Storage of a signed-in first fixture account, as the app keeps it after signing in. */
-export async function signedIn(): Promise<Record<string, string>> {
+export async function signedIn(): Promise<PhoneStorage> {
   const api = async (path: string, method: string, token?: string, body?: unknown) => {
     const reply = await fetch(`${inject('baseUrl')}/qivapp${path}`, {
       method,
@@ -26,5 +41,5 @@ export async function signedIn(): Promise<Record<string, string>> {
   });
   const token = String(data.token);
   const info = await api('/account/info', 'GET', token);
-  return { token, 'user-info': JSON.stringify(info.data) };
+  return { ...storedEntry(TOKEN_KEY, token), ...storedEntry(USER_INFO_KEY, JSON.stringify(info.data)) };
 }

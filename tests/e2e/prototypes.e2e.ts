@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 
 afterAll(closeBrowser);
 
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
 const FUND = '华夏全球精选股票基金';
 
 function route(page: Page, name: string) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED } from './phone_storage.ts';
 
 afterAll(closeBrowser);
 
@@ -14,8 +15,6 @@ async function feedSwitches(switches: Record<string, unknown>): Promise<void> {
 }
 
 afterEach(() => feedSwitches({ failGoodsList: false, tickRate: 5 }));
-
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
 
 /** Opens the quotes tab, which asks for sign-in first and is shown after it, as a fixture member. */
 async function openQuotes(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED } from './phone_storage.ts';
 
 afterAll(closeBrowser);
 
@@ -56,8 +57,6 @@ async function feedRequests(): Promise<string[]> {
 
 const chart = (page: Page) => page.getByTestId('kline-chart');
 const chartLabel = async (page: Page) => (await chart(page).getAttribute('aria-label')) ?? '';
-
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
 
 /** Signs in on the way to the quotes tab and opens the product; answers the log position of the tap. */
 async function openProduct(page: Page, name: string, english = false): Promise<number> {

@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, LAN_HOST, newPhone, screenshot } from './browser.ts';
+import { CONSENTED } from './phone_storage.ts';
 
 afterAll(closeBrowser);
-
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
 
 describe('opening the app', () => {
   it.each([

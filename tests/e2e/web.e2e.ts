@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { CONSENTED, DARK } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
 
-const CONSENTED = { 'com.brantiq.velmolocal_user_policy_key': true };
-const DARK = {
-  'com.brantiq.velmolocal_theme_color_key': 1,
-  'com.brantiq.velmolocal_theme_follow_system_key': false,
-};
 const CRM_PAGE = '/front/crm/member';
 
 /** The token each request for the sign-in page carried. */

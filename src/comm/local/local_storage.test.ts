@@ -8,6 +8,8 @@ import {
   DRAFT_LIST_KEY,
   FOLLOW_SYSTEM_KEY,
   LOCALE_KEY,
+  onStoredChange,
+  PUSH_REGISTRATION_ID_KEY,
   STORED_KEYS,
   TOKEN_KEY,
   UP_DOWN_COLOR_KEY,
@@ -51,13 +53,16 @@ describe('LocalStorage', () => {
     expect(store.get(USER_POLICY_KEY.key)).toBeUndefined();
   });
 
-  it.each([
-    ['a real number', 2.5],
-    ['an absent value', undefined],
-  ])('ignores %s under a whole-number key and leaves it unchanged', async (_, value) => {
+  it('ignores a real number under a whole-number key and leaves it unchanged', async () => {
     await LocalStorage.save(COLOR_KEY, 1);
-    await LocalStorage.save(COLOR_KEY, value);
+    await LocalStorage.save(COLOR_KEY, 2.5);
     expect(await LocalStorage.get(COLOR_KEY)).toBe(1);
+  });
+
+  it('removes the key when saving an absent value, so no stale value stays', async () => {
+    await LocalStorage.save(TOKEN_KEY, 'old session');
+    await LocalStorage.save(TOKEN_KEY, undefined);
+    expect(store.get(TOKEN_KEY.key)).toBeUndefined();
   });
 
   // Readers take the table's value for a key that is absent or holds another kind.
@@ -72,6 +77,7 @@ describe('LocalStorage', () => {
     { setting: USER_INFO_KEY, absent: undefined },
     { setting: USER_ID_KEY, absent: undefined },
     { setting: DEVICE_ID_KEY, absent: undefined },
+    { setting: PUSH_REGISTRATION_ID_KEY, absent: undefined },
   ] as const)('reads $setting.key as $absent when absent or of another kind', async ({ setting, absent }) => {
     expect(await LocalStorage.get(setting)).toBe(absent);
     store.setRaw(setting.key, '["a","b"]');
@@ -93,6 +99,7 @@ describe('LocalStorage', () => {
       ['user-info', 'text'],
       ['userId', 'text'],
       ['com.brantiq.velmolocal_device_id', 'text'],
+      ['velmo.push.registration-id', 'text'],
     ]);
   });
 
@@ -135,4 +142,49 @@ describe('LocalStorage', () => {
       expect(GlobalThemeStyles.skin).toBe(index);
     },
   );
+
+  describe('onStoredChange', () => {
+    it('tells of each write and removal of its key with the value read after it, until stopped', async () => {
+      const seen: unknown[] = [];
+      const stop = onStoredChange(COLOR_KEY, (value) => seen.push(value));
+      const other = onStoredChange(TOKEN_KEY, (value) => seen.push(`token ${value}`));
+      await LocalStorage.save(COLOR_KEY, 1);
+      await LocalStorage.remove(COLOR_KEY);
+      await LocalStorage.save(COLOR_KEY, 2.5);
+      stop();
+      await LocalStorage.save(COLOR_KEY, 1);
+      other();
+      expect(seen).toEqual([1, 0]);
+    });
+
+    it('tells of a refused write not at all', async () => {
+      const seen: unknown[] = [];
+      const stop = onStoredChange(TOKEN_KEY, (value) => seen.push(value));
+      store.failWrites = true;
+      await LocalStorage.save(TOKEN_KEY, 'v');
+      stop();
+      expect(seen).toEqual([]);
+    });
+
+    it('tells of changes another tab made, for one key or for all', () => {
+      let otherTab: ((key: string | undefined) => void) | undefined;
+      const watched = Object.assign(new MemoryKeyValueStore(), {
+        watch: (listener: (key: string | undefined) => void) => {
+          otherTab = listener;
+          return () => {
+            otherTab = undefined;
+          };
+        },
+      });
+      LocalStorage.useStore(watched);
+      const seen: unknown[] = [];
+      const stop = onStoredChange(LOCALE_KEY, (value) => seen.push(value));
+      watched.set(LOCALE_KEY.key, 'en');
+      otherTab?.(LOCALE_KEY.key);
+      otherTab?.(COLOR_KEY.key);
+      otherTab?.(undefined);
+      stop();
+      expect(seen).toEqual(['en', 'en']);
+    });
+  });
 });

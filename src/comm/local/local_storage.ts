@@ -43,7 +43,7 @@ export class LocalStorage {
     return readStored(setting);
   }
 
-  /** Stores a value of the key's kind; an absent value stores nothing. */
+  /** Stores a value of the key's kind; an absent value removes the key. */
   static async save<S extends StoredKey>(setting: S, value: WrittenValue<S> | undefined): Promise<void> {
     writeStored(setting, value);
   }

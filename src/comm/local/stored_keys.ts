@@ -46,6 +46,8 @@ export const STORED_KEYS = {
   USER_ID_KEY: stored('userId', 'text', undefined),
   /** The device's own id, sent with a registration. */
   DEVICE_ID_KEY: stored('com.brantiq.velmolocal_device_id', 'text', undefined),
+  /** The id the push layer registered this device under. */
+  PUSH_REGISTRATION_ID_KEY: stored('velmo.push.registration-id', 'text', undefined),
 } as const;
 
 export const {
@@ -60,4 +62,5 @@ export const {
   USER_INFO_KEY,
   USER_ID_KEY,
   DEVICE_ID_KEY,
+  PUSH_REGISTRATION_ID_KEY,
 } = STORED_KEYS;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type StandIn, startStandIn } from '../../../server/stand_in.ts';
-import { type PushStream, WebPushClient } from './push_client.ts';
+import { type PushStream, RUN_ONLY_SLOT, WebPushClient } from './push_client.ts';
 
 /** A server-sent event reader over fetch, standing in for the browser's EventSource. */
 function fetchStream(aborts: AbortController[]): (url: string) => PushStream {
@@ -43,7 +43,7 @@ describe('WebPushClient against the stand-in push server', () => {
   });
 
   it('receives each kind of push on its handler, and keeps its alias on the server', async () => {
-    const client = new WebPushClient(`${standIn.url}/push`, fetchStream(aborts));
+    const client = new WebPushClient(`${standIn.url}/push`, RUN_ONLY_SLOT, fetchStream(aborts));
     const handlers = {
       onOpenNotification: vi.fn(),
       onReceiveMessage: vi.fn(),

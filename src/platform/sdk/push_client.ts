@@ -41,7 +41,14 @@ function dispatch(handlers: PushHandlers | undefined, kind: PushKind, message: P
   void Promise.resolve(handler(message)).catch((error: unknown) => devLog('push handler failed', error));
 }
 
-const RID_KEY = 'velmo.push.registration-id';
+/** Where the registration id is kept between runs; the app gives its stored setting. */
+export interface RegistrationIdSlot {
+  read(): string | undefined;
+  write(id: string): void;
+}
+
+/** For a client whose id lasts one run only. */
+export const RUN_ONLY_SLOT: RegistrationIdSlot = { read: () => undefined, write: () => {} };
 
 /** The part of a server-sent event stream the client uses. */
 export interface PushStream {
@@ -63,6 +70,7 @@ export class WebPushClient implements PushClient {
 
   constructor(
     private readonly baseUrl: string,
+    private readonly slot: RegistrationIdSlot,
     private readonly openStream: ((url: string) => PushStream) | undefined = browserStream(),
   ) {}
 
@@ -118,18 +126,9 @@ export class WebPushClient implements PushClient {
 
   private registrationId(): string {
     if (this.rid) return this.rid;
-    let stored: string | null = null;
-    try {
-      stored = globalThis.localStorage?.getItem(RID_KEY) ?? null;
-    } catch {
-      // Storage disabled: a fresh id for this run.
-    }
-    this.rid = stored ?? randomUuid().replaceAll('-', '').slice(0, 20);
-    try {
-      globalThis.localStorage?.setItem(RID_KEY, this.rid);
-    } catch {
-      // Kept in memory only.
-    }
+    // Storage disabled: the fresh id lasts this run.
+    this.rid = this.slot.read() ?? randomUuid().replaceAll('-', '').slice(0, 20);
+    this.slot.write(this.rid);
     return this.rid;
   }
 }
