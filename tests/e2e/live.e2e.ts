@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
-import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -27,7 +27,7 @@ async function settledScreen(page: Page, name: string): Promise<void> {
 }
 
 /** Signed in, on the moment tab's living strip, then its "more" page. */
-async function openLiveList(storage: Record<string, unknown>, moment: string, more: string) {
+async function openLiveList(storage: PhoneStorage, moment: string, more: string) {
   const phone = await newPhone({ storage: { ...CONSENTED, ...(await signedIn()), ...storage } });
   await phone.page.goto('/');
   await phone.page.getByRole('tab', { name: moment }).first().click();

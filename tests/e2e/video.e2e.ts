@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
-import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -23,7 +23,7 @@ const detail = (page: Page) => page.locator('[data-route="/play/video/info"]');
 const firstCard = (page: Page) => home(page).getByTestId('video-card').first();
 
 /** The moment tab's short-video view, as a user reaches it. */
-async function openVideos(storage: Record<string, unknown>, tab: string, view: string) {
+async function openVideos(storage: PhoneStorage, tab: string, view: string) {
   const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
   await phone.page.goto('/');
   await expect.poll(() => phone.page.getByRole('tab', { name: tab }).first().isVisible()).toBe(true);

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../../platform/navigation/lazy_route.tsx';
+import { SetupBinding } from './setup_binding.ts';
 import { SetupPage } from './setup_view.tsx';
 
-// No binding: the page registers its own controller.
-export const route: RouteModule = { page: SetupPage };
+export const route: RouteModule = { page: SetupPage, binding: new SetupBinding() };

@@ -8,7 +8,7 @@ import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
 import { S } from '../../../generated/s.ts';
 import { locator } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { usePageController } from '../../../platform/navigation/route_context.ts';
+import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
 import { MineGlyphs } from '../mine_glyphs.ts';
@@ -25,10 +25,7 @@ const ROWS: readonly { readonly title: () => string; readonly route: string }[] 
 
 /** "/setup": five rows to other screens and, for a member signed in when it opened, the sign-out. */
 export const SetupPage = observer(function SetupPage() {
-  const logic = usePageController(
-    SetupLogic,
-    () => new SetupLogic(locator.find(GlobalLogic), appNavigator()),
-  );
+  const logic = useFind(SetupLogic);
   // Read once: the page does not follow a later change of the sign-in.
   const [signedIn] = useState(() => logic.globalLogic.isLogin);
   return (
