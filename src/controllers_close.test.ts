@@ -56,6 +56,8 @@ import { ArticleItemLogic } from './views/component/article_item_logic.ts';
 import { CommentLogic } from './views/component/comment_logic.ts';
 import { GalleryListLogic } from './views/gallery/gallery_list_logic.ts';
 import { ArticleInfoLogic } from './views/home/article/article_info_logic.ts';
+import { DraftLogic } from './views/home/draft/draft_logic.ts';
+import { EditorLogic } from './views/home/editor/editor_logic.ts';
 import { GlobalLogic } from './views/home/global_logic.ts';
 import { GlobalState } from './views/home/global_state.ts';
 import { HomeLogic, QUOTES_TAB } from './views/home/home_logic.ts';
@@ -598,6 +600,12 @@ const ROWS: readonly Row[] = [
       ['economic calendar', CalendarLogic, () => new CalendarLogic(vi.fn(), 'https://calendar.example.net')],
       ['hot-topic', TopicLogic, () => new TopicLogic(new TopicState(), vi.fn())],
       ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
+      ['drafts list', DraftLogic, () => new DraftLogic({ confirm: vi.fn(), open: vi.fn() })],
+      [
+        'article editor',
+        EditorLogic,
+        () => new EditorLogic({ articleService: { publishQuillDelta: vi.fn() }, args: {}, back: vi.fn() }),
+      ],
       [
         'article page',
         ArticleInfoLogic,

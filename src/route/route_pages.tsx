@@ -46,5 +46,7 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   msgSys: lazyRoute(() => import('../views/mine/msg/msg_system_route.ts')),
   msgInfo: lazyRoute(() => import('../views/mine/msg/msg_info_route.ts')),
   setup: lazyRoute(() => import('../views/mine/setup/setup_route.ts')),
+  editor: lazyRoute(() => import('../views/home/editor/editor_route.ts')),
+  drafts: lazyRoute(() => import('../views/home/draft/draft_route.ts')),
   mine: lazyRoute(async () => (await import('../views/home/home_route.ts')).loadMineRoute()),
 };

@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
+import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { control, lastSeq, received } from './stand_in_log.ts';
+
+afterAll(closeBrowser);
+afterEach(() => control('reset'));
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page, text: string) =>
+  expect
+    .poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 10_000 })
+    .toBe(true);
+
+async function phone(storage: Record<string, unknown> = {}) {
+  return newPhone({ storage: { ...CONSENTED, ...(await signedIn()), ...storage } });
+}
+
+/** The home shell on the moment tab's Recommend view. */
+async function openRecommend(page: Page, tab = '圈子'): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.getByRole('tab', { name: tab }).first().isVisible()).toBe(true);
+  await page.getByRole('tab', { name: tab }).first().click();
+  await expect
+    .poll(() => page.getByTestId('moment-card').first().isVisible(), { timeout: 10_000 })
+    .toBe(true);
+}
+
+/** Recommend's publish sheet (its button reads as the article entry), then one of its three entries. */
+async function openPublish(page: Page, entry: string, button = '创作'): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).first().click();
+  await expect.poll(() => page.getByTestId('publish-sheet').isVisible()).toBe(true);
+  await page.getByTestId('publish-sheet').getByRole('button', { name: entry }).click();
+}
+
+/** A small JPEG drawn in the page. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(300, 200);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.fillStyle = '#2e8bd7';
+    context.fillRect(0, 0, 300, 200);
+    context.fillStyle = '#f2c14e';
+    context.fillRect(40, 40, 120, 120);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The editor's picture once it has loaded, or undefined. */
+function editorPicture(page: Page) {
+  return route(page, '/editor')
+    .locator('.velmo-embed-image img')
+    .evaluate((img: HTMLImageElement) =>
+      img.complete && img.naturalWidth > 0 ? img.naturalWidth : undefined,
+    )
+    .catch(() => undefined);
+}
+
+describe('the article editor and the drafts', () => {
+  it('writes, saves a draft, reopens it after a reload with its picture, and publishes it to Recommend', async () => {
+    const { context, page } = await phone();
+    await openRecommend(page);
+    await openPublish(page, '创作');
+    const editor = route(page, '/editor');
+    await expect.poll(() => editor.getByLabel('输入标题...').isVisible()).toBe(true);
+    const title = `周末复盘 ${Date.now() % 100000}`;
+    await editor.getByLabel('输入标题...').fill(title);
+    await editor.locator('.ql-editor').click();
+    // The toolbar shows only while the body has the focus.
+    await expect.poll(() => editor.getByRole('button', { name: '相册' }).isVisible()).toBe(true);
+    await page.keyboard.type('黄金今天走得很稳。');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      editor.getByRole('button', { name: '相册' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'IMG_0002.JPG', mimeType: 'image/jpeg', buffer: await photo(page) });
+    await expect.poll(() => editorPicture(page), { timeout: 10_000 }).toBe(300);
+    await settled(page);
+    await screenshot(page, 'editor-writing-white');
+
+    await editor.getByRole('button', { name: '存草稿' }).click();
+    await toast(page, '已保存到草稿箱');
+    await editor.getByLabel('输入标题...').fill(`${title}（二稿）`);
+    await editor.getByRole('button', { name: '存草稿' }).click();
+    const stored = await page.evaluate(() => localStorage.getItem('com.brantiq.velmolocal_draft_list'));
+    expect(JSON.parse(JSON.parse(String(stored))).dataList).toHaveLength(1);
+
+    // The drafts page opens from the gallery until the mine tab links it.
+    await page.goto('/?gallery');
+    await page.getByRole('button', { name: '/drafts' }).click();
+    const drafts = route(page, '/drafts');
+    await expect.poll(() => drafts.getByTestId('draft-list').isVisible()).toBe(true);
+    await expect
+      .poll(() => drafts.getByTestId('draft-list').locator('button').first().textContent())
+      .toContain(`${title}（二稿）`);
+    await settled(page);
+    await screenshot(page, 'drafts-white');
+
+    await page.reload();
+    await page.getByRole('button', { name: '/drafts' }).click();
+    await drafts.getByText(`${title}（二稿）`).click();
+    await expect.poll(() => editorPicture(page), { timeout: 10_000 }).toBe(300);
+    await expect
+      .poll(() => route(page, '/editor').locator('.ql-editor').textContent())
+      .toContain('黄金今天走得很稳');
+
+    const since = await lastSeq();
+    await route(page, '/editor').getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => route(page, '/editor').count(), { timeout: 15_000 }).toBe(0);
+    const [create] = await received('/qivapp/creation/create', since);
+    expect(create?.json).toMatchObject({ title: `${title}（二稿）`, contentType: 1 });
+    expect(String((create?.json as { headPicture?: string } | undefined)?.headPicture)).toMatch(
+      /\/uploads\/[0-9a-f]{32}\.jpg$/,
+    );
+    // Publishing leaves the draft in the list.
+    expect(await drafts.getByText(`${title}（二稿）`).isVisible()).toBe(true);
+
+    await openRecommend(page);
+    await expect
+      .poll(() => page.getByText(`${title}（二稿）`).first().isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['zh', 'dark', DARK, '创作', '输入标题...', '存草稿', '提交'],
+    ['en', 'white', ENGLISH, 'Creation', 'Input Title...', 'Save', 'Submit'],
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'Creation', 'Input Title...', 'Save', 'Submit'],
+  ])(
+    'refuses an empty save and a blank title, and keeps the screen on a refused publish (%s, %s)',
+    async (language, skin, storage, entry, hint, save, submit) => {
+      const { context, page } = await phone(storage);
+      await openRecommend(page, language === 'en' ? 'MOMENT' : '圈子');
+      await openPublish(page, entry, entry);
+      const editor = route(page, '/editor');
+      await expect.poll(() => editor.getByLabel(hint).isVisible()).toBe(true);
+      await editor.getByRole('button', { name: save }).click();
+      await toast(page, 'There is nothing to save');
+      await editor.getByRole('button', { name: submit }).click();
+      await toast(page, '请填写标题！');
+      await editor.getByLabel(hint).fill(' ');
+      await editor.locator('.ql-editor').click();
+      await page.keyboard.type('only words');
+      await editor.getByRole('button', { name: submit }).click();
+      await toast(page, '请填写标题！');
+      await control('faults', { path: '/qivapp/creation/create', fault: { refuse: '标题重复' } });
+      await editor.getByLabel(hint).fill('复盘');
+      await editor.getByRole('button', { name: submit }).click();
+      await toast(page, '标题重复');
+      expect(await editor.isVisible()).toBe(true);
+      await settled(page);
+      await screenshot(page, `editor-refused-${language}-${skin}`);
+      await context.close();
+    },
+  );
+});
