@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
-import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
+import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
 
 afterAll(closeBrowser);
@@ -13,7 +13,7 @@ const toast = (page: Page, text: string) =>
     .poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: 10_000 })
     .toBe(true);
 
-async function phone(storage: Record<string, unknown> = {}) {
+async function phone(storage: PhoneStorage = {}) {
   return newPhone({ storage: { ...CONSENTED, ...(await signedIn()), ...storage } });
 }
 
@@ -32,6 +32,16 @@ async function openPublish(page: Page, entry: string, button = '创作'): Promis
   await page.getByRole('button', { name: button, exact: true }).first().click();
   await expect.poll(() => page.getByTestId('publish-sheet').isVisible()).toBe(true);
   await page.getByTestId('publish-sheet').getByRole('button', { name: entry }).click();
+}
+
+/** The mine tab's drafts shortcut. */
+async function openDrafts(page: Page): Promise<void> {
+  // The tab's name carries its unread badge.
+  const mine = page.getByRole('tab', { name: /我的/ });
+  await expect.poll(() => mine.isVisible()).toBe(true);
+  await mine.click();
+  await expect.poll(() => page.getByTestId('mine-page').isVisible(), { timeout: 10_000 }).toBe(true);
+  await page.getByTestId('mine-page').getByRole('button', { name: '草稿箱' }).click();
 }
 
 /** A small JPEG drawn in the page. */
@@ -90,9 +100,9 @@ describe('the article editor and the drafts', () => {
     const stored = await page.evaluate(() => localStorage.getItem('com.brantiq.velmolocal_draft_list'));
     expect(JSON.parse(JSON.parse(String(stored))).dataList).toHaveLength(1);
 
-    // The drafts page opens from the gallery until the mine tab links it.
-    await page.goto('/?gallery');
-    await page.getByRole('button', { name: '/drafts' }).click();
+    await route(page, '/editor').getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => route(page, '/editor').count()).toBe(0);
+    await openDrafts(page);
     const drafts = route(page, '/drafts');
     await expect.poll(() => drafts.getByTestId('draft-list').isVisible()).toBe(true);
     await expect
@@ -102,7 +112,7 @@ describe('the article editor and the drafts', () => {
     await screenshot(page, 'drafts-white');
 
     await page.reload();
-    await page.getByRole('button', { name: '/drafts' }).click();
+    await openDrafts(page);
     await drafts.getByText(`${title}（二稿）`).click();
     await expect.poll(() => editorPicture(page), { timeout: 10_000 }).toBe(300);
     await expect

@@ -12,9 +12,7 @@ export const UNLINKED_SCREENS: readonly string[] = [
   RouteConfig.bannerInfo,
   RouteConfig.topic,
   RouteConfig.playVideo,
-  // Until the mine tab opens it.
-  RouteConfig.drafts,
 ];
 
 /** What those screens open in turn, which the gallery must hold as well. */
-export const OPENED_FROM_UNLINKED: readonly string[] = [RouteConfig.paperInfo, RouteConfig.editor];
+export const OPENED_FROM_UNLINKED: readonly string[] = [RouteConfig.paperInfo];
