@@ -6,12 +6,10 @@ import type { JsonValue } from '../../model/kit/json.ts';
 import { NETWORK_ERROR_MESSAGE } from '../../net/code.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { Controller } from '../../platform/controller.ts';
-import { find } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import { RouteConfig } from '../../route/route_config.ts';
 import { VelmoToast } from '../../utils/velmo_toast.ts';
-import { GlobalLogic } from '../home/global_logic.ts';
 import { ArticleItemState } from './article_item_state.ts';
 
 export const CONTENT_VIDEO = 2;

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../base/base_scaffold.tsx';
 import { LoadState } from '../../base/load_state.ts';
-import { VelmoPullToRefresh } from '../../comm/widget/velmo_pull_to_refresh.tsx';
+import { PagedListPage } from '../../comm/widget/paged_list_page.tsx';
 import { S } from '../../generated/s.ts';
 import { useFind } from '../../platform/navigation/route_context.ts';
 import styles from './index.module.css';
@@ -16,20 +15,13 @@ export const IndexPage = observer(function IndexPage() {
   const { state } = logic;
   const sections = useIndexContent();
   // Loading more waits for the cards' code too: an empty column would look like the end of the list.
-  const content = state.loadState === LoadState.content && sections !== undefined;
+  const _content = state.loadState === LoadState.content && sections !== undefined;
   return (
     <section className={styles.page} aria-label={S.current.navigation_home}>
       <BaseScaffold appBar={<IndexAppbarComponent onShare={() => void logic.shareApp()} />}>
-        <VelmoPullToRefresh
-          controller={state.refreshController}
-          onRefresh={() => logic.refreshAll()}
-          onLoading={() => logic.loadMore().catch(() => undefined)}
-          enableLoadMore={content}
-        >
-          <BasePlaceHolderWidget logic={IndexLogic} onRetry={() => logic.reload()}>
-            {sections && <sections.IndexContent logic={logic} />}
-          </BasePlaceHolderWidget>
-        </VelmoPullToRefresh>
+        <PagedListPage list={logic} onRefresh={() => logic.refreshAll()}>
+          {sections && <sections.IndexContent logic={logic} />}
+        </PagedListPage>
       </BaseScaffold>
     </section>
   );

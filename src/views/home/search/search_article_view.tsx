@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { LoadState } from '../../../base/load_state.ts';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import tap from '../../../comm/widget/tap.module.css';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { VelmoCardView } from '../../../comm/widget/velmo_card_view.tsx';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { circleImageViewWithRank, roundedImageView } from '../../../comm/widget/widget_image.tsx';
 import type { Exhibition } from '../../../model/exhibition.ts';
 import { useFind, useRoute } from '../../../platform/navigation/route_context.ts';
@@ -22,18 +20,11 @@ export const SearchArticlePage = observer(function SearchArticlePage() {
       {/* The frame outside the placeholder: its scroller then has the page's height, so the end of
           the list is near only when the reader scrolls there. */}
       <div className={styles.list}>
-        <VelmoPullToRefresh
-          controller={state.refreshController}
-          onRefresh={() => logic.refreshList()}
-          onLoading={() => logic.loadMore()}
-          enableLoadMore={state.loadState === LoadState.content}
-        >
-          <BasePlaceHolderWidget logic={SearchArticleLogic} onRetry={() => logic.reload()}>
-            {state.list.map((item, at) => (
-              <SearchArticleItemComponent key={item.id ?? at} item={item} logic={logic} />
-            ))}
-          </BasePlaceHolderWidget>
-        </VelmoPullToRefresh>
+        <PagedListPage list={logic}>
+          {state.list.map((item, at) => (
+            <SearchArticleItemComponent key={item.id ?? at} item={item} logic={logic} />
+          ))}
+        </PagedListPage>
       </div>
     </BaseScaffold>
   );

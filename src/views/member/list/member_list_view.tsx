@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import tap from '../../../comm/widget/tap.module.css';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { VelmoRankWidget } from '../../../comm/widget/velmo_rank_widget.tsx';
 import { WatchButton } from '../../../comm/widget/watch_button.tsx';
 import { avatarWithBorderRank } from '../../../comm/widget/widget_image.tsx';
@@ -18,24 +17,18 @@ export const MemberListPage = observer(function MemberListPage() {
   const { state } = logic;
   return (
     <BaseScaffold appBar={velmoAppbar({ title: logic.title, centerTitle: true, elevation: 1 })}>
-      <BasePlaceHolderWidget logic={MemberListLogic} onRetry={() => logic.reload()}>
+      <PagedListPage list={logic}>
         <div className={styles.list}>
-          <VelmoPullToRefresh
-            controller={state.refreshController}
-            onRefresh={() => logic.refreshList()}
-            onLoading={() => logic.loadMore()}
-          >
-            {state.list.map((row) => (
-              <MemberItemComponent
-                key={logic.memberIdOf(row)}
-                logic={logic}
-                row={row}
-                isFollow={row.isFollow === true}
-              />
-            ))}
-          </VelmoPullToRefresh>
+          {state.list.map((row) => (
+            <MemberItemComponent
+              key={logic.memberIdOf(row)}
+              logic={logic}
+              row={row}
+              isFollow={row.isFollow === true}
+            />
+          ))}
         </div>
-      </BasePlaceHolderWidget>
+      </PagedListPage>
     </BaseScaffold>
   );
 });

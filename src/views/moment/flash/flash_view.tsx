@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import dot from '../../../../assets/svg/ic_dot.svg';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { LoadState } from '../../../base/load_state.ts';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
 import type { FlashMsg } from '../../../model/flash_msg.ts';
@@ -18,22 +16,15 @@ export const FlashPage = observer(function FlashPage() {
   const { state } = logic;
   return (
     <BaseScaffold>
-      <VelmoPullToRefresh
-        controller={state.refreshController}
-        onRefresh={() => logic.refreshList()}
-        onLoading={() => logic.loadMore().catch(() => undefined)}
-        enableLoadMore={state.loadState === LoadState.content}
-      >
-        <BasePlaceHolderWidget logic={FlashLogic} onRetry={() => logic.reload()}>
-          <VirtualList
-            items={state.list}
-            itemKey={(item, index) => item.id ?? `#${index}`}
-            estimateSize={96}
-            keepRowsOnPrepend
-            renderItem={(item) => <FlashRow item={item} />}
-          />
-        </BasePlaceHolderWidget>
-      </VelmoPullToRefresh>
+      <PagedListPage list={logic}>
+        <VirtualList
+          items={state.list}
+          itemKey={(item, index) => item.id ?? `#${index}`}
+          estimateSize={96}
+          keepRowsOnPrepend
+          renderItem={(item) => <FlashRow item={item} />}
+        />
+      </PagedListPage>
     </BaseScaffold>
   );
 });

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { LoadState } from '../../../base/load_state.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import tap from '../../../comm/widget/tap.module.css';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { showPublishSheet } from './publish_sheet.tsx';
@@ -18,7 +16,6 @@ import { RecommendMomentComponent } from './recommend_moment_component.tsx';
 /** The recommend view: all topics, the living strip and the recommended moments, with the publish button. */
 export const RecommendHomePage = observer(function RecommendHomePage() {
   const logic = useFind(RecommendLogic);
-  const { state } = logic;
   return (
     <BaseScaffold
       floatingActionButton={
@@ -32,20 +29,13 @@ export const RecommendHomePage = observer(function RecommendHomePage() {
         </button>
       }
     >
-      <VelmoPullToRefresh
-        controller={state.refreshController}
-        onRefresh={() => logic.onRefresh()}
-        onLoading={() => logic.loadMore().catch(() => undefined)}
-        enableLoadMore={state.loadState === LoadState.content}
-      >
-        <BasePlaceHolderWidget logic={RecommendLogic} onRetry={() => logic.reload()}>
-          <div className={styles.column}>
-            <RecommendAllTopicComponent logic={logic} />
-            <RecommendDiscussingComponent logic={logic} />
-            <RecommendMomentComponent listType={0} />
-          </div>
-        </BasePlaceHolderWidget>
-      </VelmoPullToRefresh>
+      <PagedListPage list={logic} onRefresh={() => logic.onRefresh()}>
+        <div className={styles.column}>
+          <RecommendAllTopicComponent logic={logic} />
+          <RecommendDiscussingComponent logic={logic} />
+          <RecommendMomentComponent listType={0} />
+        </div>
+      </PagedListPage>
     </BaseScaffold>
   );
 });

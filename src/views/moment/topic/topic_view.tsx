@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { LoadState } from '../../../base/load_state.ts';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RecommendDiscussingItemComponent } from '../recommend/recommend_discussing_item_component.tsx';
@@ -19,24 +17,16 @@ const TILES = 20;
  */
 export const TopicPage = observer(function TopicPage() {
   const logic = useFind(TopicLogic);
-  const { state } = logic;
   return (
     <BaseScaffold appBar={velmoAppbar({ title: S.current.hot_topic })}>
-      <VelmoPullToRefresh
-        controller={state.refreshController}
-        onRefresh={() => logic.refreshList()}
-        onLoading={() => logic.loadMore().catch(() => undefined)}
-        enableLoadMore={state.loadState === LoadState.content}
-      >
-        <BasePlaceHolderWidget logic={TopicLogic} onRetry={() => logic.reload()}>
-          <div className={styles.grid}>
-            {Array.from({ length: TILES }, (_, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are positions, nothing else.
-              <RecommendDiscussingItemComponent key={index} />
-            ))}
-          </div>
-        </BasePlaceHolderWidget>
-      </VelmoPullToRefresh>
+      <PagedListPage list={logic}>
+        <div className={styles.grid}>
+          {Array.from({ length: TILES }, (_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are positions, nothing else.
+            <RecommendDiscussingItemComponent key={index} />
+          ))}
+        </div>
+      </PagedListPage>
     </BaseScaffold>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
+import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import tap from '../../../comm/widget/tap.module.css';
-import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
@@ -14,20 +13,14 @@ export const QuotationInfoNewsListPage = observer(function QuotationInfoNewsList
   const logic = useFind(QuotationInfoNewsLogic);
   const { state } = logic;
   return (
-    <VelmoPullToRefresh
-      controller={state.refreshController}
-      onRefresh={() => logic.refreshList()}
-      onLoading={() => logic.loadMore()}
-    >
-      <BasePlaceHolderWidget logic={QuotationInfoNewsLogic} onRetry={() => logic.reload()}>
-        <div className={styles.list}>
-          {state.list.map((_row, at) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: every page repeats the same sample numbers.
-            <QuotationInfoNewsListItemComponent key={at} />
-          ))}
-        </div>
-      </BasePlaceHolderWidget>
-    </VelmoPullToRefresh>
+    <PagedListPage list={logic}>
+      <div className={styles.list}>
+        {state.list.map((_row, at) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: every page repeats the same sample numbers.
+          <QuotationInfoNewsListItemComponent key={at} />
+        ))}
+      </div>
+    </PagedListPage>
   );
 });
 
