@@ -6,9 +6,15 @@ import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
 export type { Sex } from '../../dao/api/user_api.ts';
+/** Counts sessions, so that a reply of an ended session changes nothing. */
+export { sessionEpoch } from '../../dao/session_epoch.ts';
 
 /** Sign-in, registration, codes, password reset, the member summary and the wallet's profit detail. */
-export interface IUserService extends Pick<UserApi, 'register' | 'sendVCode' | 'userSummary'> {
+export interface IUserService
+  extends Pick<
+    UserApi,
+    'register' | 'sendVCode' | 'userSummary' | 'getUserInfo' | 'mineActive' | 'applyActiveAuth'
+  > {
   login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
   /** The code comes before the new password here. */
   reset(phone: string, vCode: string, password: string): Promise<DataResult<JsonValue>>;

@@ -5,20 +5,20 @@ import { locator } from '../../platform/locator.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
 import type { Binding } from '../../platform/navigation/navigator.ts';
 import { GlobalLogic } from '../home/global_logic.ts';
-import { MineLogic, type MineUsers } from './mine_logic.ts';
+import { MineLogic } from './mine_logic.ts';
 
 /**
  * The mine tab's controller over the services the home route registers. The member data access comes
  * with its first call, so the tab chunk the shell fetches after its first frame stays small.
  */
+const userService = () => import('../../di/service/impl/user_service_impl.ts');
+
 export function makeMineLogic(): MineLogic {
   return new MineLogic({
     global: locator.find(GlobalLogic),
     msg: locator.find(IMsgService),
     active: locator.find(IActiveService),
-    users: lazyService<MineUsers>(
-      async () => (await import('../../dao/data_access_manager.ts')).DataAccessManager.instance.userDao,
-    ),
+    users: lazyService(userService, 'UserServiceImpl'),
     navigator: appNavigator(),
   });
 }

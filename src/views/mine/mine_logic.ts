@@ -1,9 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { toastLoading } from '../../comm/widget/dialog/loading.ts';
-import type { UserApi } from '../../dao/api/user_api.ts';
-import { sessionEpoch } from '../../dao/session_epoch.ts';
 import type { IActiveService } from '../../di/service/active_service.ts';
 import type { IMsgService } from '../../di/service/msg_service.ts';
+import { type IUserService, sessionEpoch } from '../../di/service/user_service.ts';
 import { eventBus } from '../../event/event_bus.ts';
 import {
   LoginSuccessEvent,
@@ -24,7 +23,7 @@ import { MineState } from './mine_state.ts';
 
 /** What the tab asks of the member's data access. */
 export type MineUsers = Pick<
-  UserApi,
+  IUserService,
   'getUserInfo' | 'userSummary' | 'mineActive' | 'applyActiveAuth' | 'applyLiveAuth'
 >;
 

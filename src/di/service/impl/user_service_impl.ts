@@ -1,5 +1,6 @@
 import type { RegisterForm } from '../../../dao/api/user_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
+import type { ActiveList } from '../../../model/active_list.ts';
 import type { DateProfileModel } from '../../../model/date_profile_model.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
 import type { MemberSummary } from '../../../model/member_summary.ts';
@@ -20,6 +21,18 @@ export class UserServiceImpl implements IUserService {
 
   sendVCode(phone: string, area: string): Promise<DataResult<JsonValue>> {
     return this.manager.userDao.sendVCode(phone, area);
+  }
+
+  getUserInfo(options?: { remote?: boolean }): Promise<DataResult<UserInfo>> {
+    return this.manager.userDao.getUserInfo(options);
+  }
+
+  mineActive(): Promise<DataResult<ActiveList>> {
+    return this.manager.userDao.mineActive();
+  }
+
+  applyActiveAuth(): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.applyActiveAuth();
   }
 
   userSummary(): Promise<DataResult<MemberSummary>> {

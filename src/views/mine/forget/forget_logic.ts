@@ -10,7 +10,7 @@ import { stdout } from '../../../platform/log.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import type { GlobalLogic } from '../../home/global_logic.ts';
-import { CodeCountdown, REQUEST_FAILED, sendVerifyCode, type VerifyCodeSender } from '../verify_code.ts';
+import { CodeCountdown, REQUEST_FAILED, sendVerifyCode } from '../verify_code.ts';
 import { ForgetState } from './forget_state.ts';
 
 /** A new password for a phone, proved by an SMS code; needs nobody signed in. */

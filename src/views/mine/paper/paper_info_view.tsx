@@ -17,7 +17,7 @@ import { PaperInfoLogic } from './paper_info_logic.ts';
 
 /** The simulated account of one market: assets, and today's sample orders. */
 export const PaperInfoPage = observer(function PaperInfoPage() {
-  const args = useRouteArgs();
+  const _args = useRouteArgs();
   const logic = useFind(PaperInfoLogic);
   const home = find(PaperHomeLogic);
   const { state } = logic;

@@ -1,8 +1,9 @@
 import { ChewieLogic } from '../../../comm/video/chewie_logic.ts';
 import { askConfirm } from '../../../comm/widget/dialog/confirm_dialog.tsx';
-import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import { IArticleService } from '../../../di/service/article_service.ts';
 import { ArticleService } from '../../../di/service/impl/article_service_impl.ts';
+import { MemberServiceImpl } from '../../../di/service/impl/member_service_impl.ts';
+import { IMemberService } from '../../../di/service/member_service.ts';
 import { Exhibition } from '../../../model/exhibition.ts';
 import { locator } from '../../../platform/locator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
@@ -30,6 +31,7 @@ export class VideoInfoBinding implements Binding {
     const id = articleIdOf(args);
     const item = args.item instanceof Exhibition ? args.item : Object.assign(new Exhibition(), { id });
     locator.lazyPut(IArticleService, () => new ArticleService());
+    locator.lazyPut(IMemberService, () => new MemberServiceImpl());
     locator.lazyPut(
       CommentLogic,
       () => new CommentLogic(id, locator.find(IArticleService), locator.find(GlobalLogic), askConfirm),
@@ -46,7 +48,7 @@ export class VideoInfoBinding implements Binding {
           comment: args.comment === true,
           articles: locator.find(IArticleService),
           reader: locator.find(GlobalLogic),
-          watch: (upId, isFollow) => DataAccessManager.instance.userDao.watch(upId, isFollow),
+          watch: (upId, isFollow) => locator.find(IMemberService).watch(upId, isFollow),
           comments: locator.find(CommentLogic, id),
           confirm: askConfirm,
           feed: () => (locator.isRegistered(VideoHomeLogic) ? locator.find(VideoHomeLogic) : undefined),
