@@ -21,7 +21,10 @@ const DOCUMENT = '[data-route="/article/info"] [data-delta-document]';
 const SHIFTS = `(() => {
   window.shift = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.shift += entry.value;
+    // The read starts at the tap on the card; the feed before it is no part of it.
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput && entry.startTime >= (window.readFrom ?? Infinity)) window.shift += entry.value;
+    }
   }).observe({ type: 'layout-shift', buffered: true });
 })();`;
 
@@ -66,6 +69,9 @@ async function openArticle(browser: Browser, origin: string, content: string): P
     await route.fulfill({ response, json });
   });
   await phone.page.goto(`${origin}/`);
+  await phone.page.evaluate(() => {
+    (window as unknown as { readFrom: number }).readFrom = performance.now();
+  });
   await phone.page.locator(`[data-testid="moment-card"][data-id="${SHOWCASE_ARTICLE_ID}"]`).click();
   await phone.page.waitForFunction(() => 'laidOutAt' in window, undefined, { timeout: 30_000 });
   return phone;

@@ -94,7 +94,7 @@ describe('the input areas', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onSubmitted).toHaveBeenCalledWith('好文');
     expect(field.getAttribute('enterkeyhint')).toBe('send');
-    expect(container.querySelector('svg')).not.toBeNull();
+    expect(container.querySelector('[data-icon]')).not.toBeNull();
   });
 
   it('a focus node held by the controller focuses the field', () => {

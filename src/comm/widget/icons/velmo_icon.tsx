@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../../../platform/screen.ts';
 import type { IconGlyph } from './icon_table.ts';
+import styles from './velmo_icon.module.css';
 
 export interface VelmoIconProps {
   readonly glyph: IconGlyph;
@@ -13,33 +14,47 @@ export interface VelmoIconProps {
   readonly label?: string;
 }
 
-/** An icon of our table as inline SVG. */
+const masks = new WeakMap<IconGlyph, string>();
+
+/** The glyph as an SVG image for a mask, made once per glyph. */
+function maskOf(glyph: IconGlyph): string {
+  let mask = masks.get(glyph);
+  if (mask === undefined) {
+    const paths = glyph
+      .map((part) =>
+        part.mode === 'fill'
+          ? `<path d="${part.d}"/>`
+          : `<path d="${part.d}" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+      )
+      .join('');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${paths}</svg>`;
+    mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    masks.set(glyph, mask);
+  }
+  return mask;
+}
+
+/**
+ * An icon of our table: one element painted in its colour through the glyph as a mask. A card draws
+ * several; one element each mounts in a fraction of what a tree of SVG paths does.
+ */
 export function VelmoIcon({ glyph, size = 24, color, className, label }: VelmoIconProps) {
-  const style: CSSProperties = { width: dp(size), height: dp(size), color, flex: 'none' };
+  const mask = maskOf(glyph);
+  const style: CSSProperties = {
+    width: dp(size),
+    height: dp(size),
+    color,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+  };
   return (
-    <svg
-      viewBox="0 0 24 24"
-      className={className}
+    <span
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-    >
-      {glyph.map((part) =>
-        part.mode === 'fill' ? (
-          <path key={part.d} d={part.d} fill="currentColor" />
-        ) : (
-          <path
-            key={part.d}
-            d={part.d}
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
-    </svg>
+      data-icon=""
+    />
   );
 }
