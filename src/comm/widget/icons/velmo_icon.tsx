@@ -47,14 +47,10 @@ export function VelmoIcon({ glyph, size = 24, color, className, label }: VelmoIc
     maskImage: mask,
     WebkitMaskImage: mask,
   };
-  return (
-    <span
-      className={className ? `${styles.icon} ${className}` : styles.icon}
-      style={style}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-icon=""
-    />
+  const classes = className ? `${styles.icon} ${className}` : styles.icon;
+  return label ? (
+    <span className={classes} style={style} role="img" aria-label={label} data-icon="" />
+  ) : (
+    <span className={classes} style={style} aria-hidden="true" data-icon="" />
   );
 }
