@@ -100,6 +100,7 @@ import { TopicState } from './views/moment/topic/topic_state.ts';
 import { VideoHomeLogic } from './views/moment/video/video_home_logic.ts';
 import { VideoHomeState } from './views/moment/video/video_home_state.ts';
 import { VideoInfoLogic } from './views/moment/video/video_info_logic.ts';
+import { VotePublishLogic } from './views/moment/vote/vote_publish_logic.ts';
 import { WatchCircleLogic } from './views/moment/watch/watch_circle_logic.ts';
 import { QuotationInfoHomeLogic } from './views/quotation/info/quotation_info_home_logic.ts';
 import { QuotationInfoLogic } from './views/quotation/info/quotation_info_logic.ts';
@@ -600,6 +601,11 @@ const ROWS: readonly Row[] = [
       ['economic calendar', CalendarLogic, () => new CalendarLogic(vi.fn(), 'https://calendar.example.net')],
       ['hot-topic', TopicLogic, () => new TopicLogic(new TopicState(), vi.fn())],
       ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
+      [
+        'vote publisher',
+        VotePublishLogic,
+        () => new VotePublishLogic({ articleService: { publishQuillDelta: vi.fn() }, back: vi.fn() }),
+      ],
       ['drafts list', DraftLogic, () => new DraftLogic({ confirm: vi.fn(), open: vi.fn() })],
       [
         'article editor',

@@ -48,5 +48,6 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   setup: lazyRoute(() => import('../views/mine/setup/setup_route.ts')),
   editor: lazyRoute(() => import('../views/home/editor/editor_route.ts')),
   drafts: lazyRoute(() => import('../views/home/draft/draft_route.ts')),
+  votePublish: lazyRoute(() => import('../views/moment/vote/vote_publish_route.ts')),
   mine: lazyRoute(async () => (await import('../views/home/home_route.ts')).loadMineRoute()),
 };

@@ -169,3 +169,68 @@ describe('the article editor and the drafts', () => {
     },
   );
 });
+
+describe('the vote publisher', () => {
+  it('sends a three-option vote numbered 1..3, and it shows in Recommend', async () => {
+    const { context, page } = await phone();
+    await openRecommend(page);
+    await openPublish(page, '发起投票');
+    const vote = route(page, '/vote/publish');
+    await expect.poll(() => vote.getByLabel('输入标题...').isVisible()).toBe(true);
+    const title = `本周原油怎么走 ${Date.now() % 100000}`;
+    await vote.getByLabel('输入标题...').fill(title);
+    await vote.getByRole('button', { name: '增加选项' }).click();
+    const options = vote.getByLabel('请输入选项');
+    await expect.poll(() => options.count()).toBe(3);
+    for (const [index, word] of ['上涨', '下跌', '震荡'].entries()) await options.nth(index).fill(word);
+    await vote.locator('.ql-editor').click();
+    await page.keyboard.type('说说你的看法');
+    await settled(page);
+    await screenshot(page, 'vote-white');
+
+    const since = await lastSeq();
+    await vote.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => vote.count(), { timeout: 15_000 }).toBe(0);
+    const [create] = await received('/qivapp/creation/create', since);
+    expect(create?.json).toMatchObject({
+      title,
+      contentType: 3,
+      votes: [
+        { voteSort: 1, voteInfo: '上涨' },
+        { voteSort: 2, voteInfo: '下跌' },
+        { voteSort: 3, voteInfo: '震荡' },
+      ],
+    });
+    await openRecommend(page);
+    await expect.poll(() => page.getByText(title).first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['en', 'dark', { ...ENGLISH, ...DARK }, 'MOMENT', 'Creation', 'Vote', 'Input Title...', 'Add Option'],
+    ['zh', 'dark', DARK, '圈子', '创作', '发起投票', '输入标题...', '增加选项'],
+    ['en', 'white', ENGLISH, 'MOMENT', 'Creation', 'Vote', 'Input Title...', 'Add Option'],
+  ])(
+    'refuses an empty option and hides the add button at five (%s, %s)',
+    async (language, skin, storage, tab, button, entry, hint, add) => {
+      const { context, page } = await phone(storage);
+      await openRecommend(page, tab);
+      await openPublish(page, entry, button);
+      const vote = route(page, '/vote/publish');
+      await expect.poll(() => vote.getByLabel(hint).isVisible()).toBe(true);
+      await vote.getByLabel(hint).fill('Oil');
+      for (let i = 0; i < 3; i++) await vote.getByRole('button', { name: add }).click();
+      await expect.poll(() => vote.getByRole('button', { name: add }).count()).toBe(0);
+      const since = await lastSeq();
+      await vote.getByRole('button', { name: language === 'en' ? 'Submit' : '提交' }).click();
+      await toast(
+        page,
+        language === 'en' ? "Vote Item Can't Be Empty" : '选项不能为空',
+      );
+      expect(await received('/qivapp/creation/create', since)).toHaveLength(0);
+      await settled(page);
+      await screenshot(page, `vote-empty-option-${language}-${skin}`);
+      await context.close();
+    },
+  );
+});
