@@ -223,10 +223,7 @@ describe('the vote publisher', () => {
       await expect.poll(() => vote.getByRole('button', { name: add }).count()).toBe(0);
       const since = await lastSeq();
       await vote.getByRole('button', { name: language === 'en' ? 'Submit' : '提交' }).click();
-      await toast(
-        page,
-        language === 'en' ? "Vote Item Can't Be Empty" : '选项不能为空',
-      );
+      await toast(page, language === 'en' ? "Vote Item Can't Be Empty" : '选项不能为空');
       expect(await received('/qivapp/creation/create', since)).toHaveLength(0);
       await settled(page);
       await screenshot(page, `vote-empty-option-${language}-${skin}`);
