@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import level1 from '../../../assets/images/ic_rank_level_1.svg';
 import level2 from '../../../assets/images/ic_rank_level_2.svg';
 import level3 from '../../../assets/images/ic_rank_level_3.svg';
@@ -10,9 +11,6 @@ const LEVEL_CODE_POINTS = [58997, 58998, 59003, 59001, 58999, 59000, 59002, 5900
 
 /** The nine rank marks, index 0 to 8. */
 export const levels: readonly IconGlyph[] = LEVEL_CODE_POINTS.map((code) => RANK_GLYPHS.get(code) ?? []);
-
-/** The rank badge's text colours, index 0 to 4. */
-export const rankColors: readonly string[] = ['#d6a288', '#8286a1', '#cd9540', '#76a09d', '#6d6c69'];
 
 const BADGES = [level1, level2, level3, level4, level5] as const;
 
@@ -27,6 +25,15 @@ export function rankBadge(level: number | undefined): { picture: number; color: 
   return { picture: Math.min(l + 1, 5), color: Math.min(l, 4) };
 }
 
+/** The chip of badge colour `color` in the skin's colours: the pill is drawn here, the shield over it. */
+function chipColors(color: number): CSSProperties {
+  return {
+    '--chip-stroke': `var(--kit-rank-strokes-${color})`,
+    '--chip-fill': `var(--kit-rank-fills-${color})`,
+    '--chip-text': `var(--kit-rank-texts-${color})`,
+  } as CSSProperties;
+}
+
 export interface VelmoRankWidgetProps {
   readonly rankLevel?: number;
   readonly title?: string;
@@ -37,11 +44,11 @@ export function VelmoRankWidget({ rankLevel, title }: VelmoRankWidgetProps) {
   if (!title) return null;
   const { picture, color } = rankBadge(rankLevel);
   return (
-    <span className={styles.badge} data-picture={picture}>
-      <img className={styles.picture} src={BADGES[picture - 1]} alt="" draggable={false} />
-      <span className={styles.title} style={{ color: rankColors[color] }}>
-        {title}
+    <span className={styles.badge} data-picture={picture} style={chipColors(color)}>
+      <span className={styles.pill}>
+        <span className={styles.title}>{title}</span>
       </span>
+      <img className={styles.picture} src={BADGES[picture - 1]} alt="" draggable={false} />
     </span>
   );
 }

@@ -21,6 +21,7 @@ describe('readable colours', () => {
     ['darkGreen', 0xff478c34, [DARK_CARD, DARK_PAGE]],
     ['gold', 0xffdbb06a, [WHITE]],
     ['alert', 0xfff44336, [WHITE]],
+    ['unread', 0xffe53935, [WHITE]],
     ['orange', 0xffd7632e, [WHITE]],
     ['levelOrange', 0xfff08a24, [WHITE]],
     ['expOrange', 0xffe07000, [0xfffdeedd, 0xfff9c48d]],
@@ -74,9 +75,19 @@ describe('readable colours', () => {
     for (const under of [theme.scaffoldBackgroundColor, kit.surface]) {
       for (const text of texts) expect(contrastRatio(text, under)).toBeGreaterThanOrEqual(4.5);
     }
-    for (const fill of [kit.redFill, kit.greenFill, kit.alertFill, kit.goldFill, kit.orangeFill]) {
+    for (const fill of [
+      kit.redFill,
+      kit.greenFill,
+      kit.alertFill,
+      kit.goldFill,
+      kit.orangeFill,
+      kit.unreadFill,
+    ]) {
       expect(contrastRatio(WHITE, fill)).toBeGreaterThanOrEqual(4.5);
     }
+    kit.rankTexts.forEach((text, at) => {
+      expect(contrastRatio(text, kit.rankFills[at] ?? 0)).toBeGreaterThanOrEqual(4.5);
+    });
     expect(contrastRatio(kit.bookText, kit.bookBuyFill)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(kit.bookText, kit.bookSellFill)).toBeGreaterThanOrEqual(4.5);
   });

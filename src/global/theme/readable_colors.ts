@@ -31,6 +31,8 @@ export const ReadableColors = {
   levelOrange: 0xffb5600c,
   /** #e07000 on the experience bar's track #fdeedd and fill #f9c48d. */
   expOrange: 0xff8b4500,
+  /** White on #e53935. */
+  unread: 0xffe32c28,
   /** #f44336 on white, and white on it. */
   alert: 0xffe91c0d,
   /** #f44336 on the dark page and its cards. */

@@ -45,7 +45,10 @@ export function themeVariables(theme: ThemeData): [string, string][] {
     ...textVars('--tab-unselected', theme.tabBarTheme.unselectedLabel),
   ];
   const { pieLabels, ...kit } = theme.kit;
-  for (const [name, colour] of Object.entries(kit)) vars.push([`--kit${kebab(name)}`, cssColor(colour)]);
+  for (const [name, value] of Object.entries(kit)) {
+    if (typeof value === 'number') vars.push([`--kit${kebab(name)}`, cssColor(value)]);
+    else value.forEach((colour, index) => vars.push([`--kit${kebab(name)}-${index}`, cssColor(colour)]));
+  }
   pieLabels.forEach((colour, index) => {
     vars.push([`--kit-pie-label-${index}`, cssColor(colour)]);
   });

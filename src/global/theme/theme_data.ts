@@ -79,6 +79,10 @@ export interface KitColors {
   /** The mine tab's level name, and the experience count written over its bar. */
   readonly levelText: Argb;
   readonly expText: Argb;
+  /** The title chips by badge colour (0 to 4): the rank colour as stroke, the chip's fill and text. */
+  readonly rankStrokes: readonly Argb[];
+  readonly rankFills: readonly Argb[];
+  readonly rankTexts: readonly Argb[];
   /** The counts of a feed card's actions. */
   readonly countText: Argb;
   /** The paper account's day change. */
@@ -87,6 +91,8 @@ export interface KitColors {
   readonly goldFill: Argb;
   /** Unread counts and hot marks: the fill under white text, and the colour as text. */
   readonly alertFill: Argb;
+  /** The mine tab's unread-message count, under white. */
+  readonly unreadFill: Argb;
   readonly alertText: Argb;
   /** The paper-trading order book: the buy and sell sides and their text. */
   readonly bookBuyFill: Argb;

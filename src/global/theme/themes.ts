@@ -4,6 +4,7 @@ import {
   type Argb,
   type KitColors,
   lightenToContrast,
+  nearestReadable,
   over,
   type ThemeData,
   withOpacity,
@@ -31,6 +32,12 @@ const PAIRS = {
 };
 
 const ACCENT = 0xff2e4dd7;
+/** The title chips' rank colours and, in the white skin, their pale fills. */
+const RANK = [0xffd6a288, 0xff8286a1, 0xffcd9540, 0xff76a09d, 0xff6d6c69] as const;
+const RANK_FILLS = [0xfffbeee6, 0xffeceef5, 0xfffbf1de, 0xffe6f2f1, 0xffececeb] as const;
+/** Each chip's title in the nearest colour of its rank's hue that reads on the chip. */
+const rankTexts = (fills: readonly Argb[]) =>
+  RANK.map((colour, at) => nearestReadable(colour, [fills[at] ?? 0]));
 const RED = 0xffba4531;
 /** The greys the pieces give, which read on the dark skin's surfaces as they are. */
 const GREY9 = 0xff999999;
@@ -61,6 +68,9 @@ const WHITE_KIT: KitColors = {
   redFill: RED,
   greenFill: ReadableColors.green,
   countText: 0xff666666,
+  rankStrokes: RANK,
+  rankFills: RANK_FILLS,
+  rankTexts: rankTexts(RANK_FILLS),
   levelText: ReadableColors.levelOrange,
   expText: ReadableColors.expOrange,
   orangeText: ReadableColors.orange,
@@ -68,6 +78,7 @@ const WHITE_KIT: KitColors = {
   gainText: ReadableColors.lightGreen,
   goldFill: ReadableColors.gold,
   alertFill: ReadableColors.alert,
+  unreadFill: ReadableColors.unread,
   alertText: ReadableColors.alert,
   bookBuyFill: 0xffdee4fb,
   bookSellFill: 0xfffff1ea,
@@ -80,6 +91,8 @@ function darkKit(): KitColors {
   const surface = over(PAIRS.card[1], page);
   const field = PAIRS.hover[1];
   const readable = (colour: Argb) => lightenToContrast(colour, field);
+  // The chips in the dark skin: their rank's hue laid thin over the page.
+  const darkRankFills = RANK.map((colour) => over(withOpacity(colour, 0.2), page));
   return {
     surface,
     accentText: readable(ACCENT),
@@ -103,6 +116,9 @@ function darkKit(): KitColors {
     redFill: RED,
     greenFill: ReadableColors.green,
     countText: ReadableColors.darkGrey6,
+    rankStrokes: RANK,
+    rankFills: darkRankFills,
+    rankTexts: rankTexts(darkRankFills),
     levelText: 0xfff08a24,
     expText: ReadableColors.expOrange,
     orangeText: ReadableColors.darkOrange,
@@ -110,6 +126,7 @@ function darkKit(): KitColors {
     gainText: 0xff4caf50,
     goldFill: ReadableColors.gold,
     alertFill: ReadableColors.alert,
+    unreadFill: ReadableColors.unread,
     alertText: ReadableColors.darkAlert,
     // The book's sides in the tint of their pastels laid thin over the dark page.
     bookBuyFill: over(withOpacity(ACCENT, 0.25), page),
