@@ -47,7 +47,10 @@ export function themeVariables(theme: ThemeData): [string, string][] {
   const { pieLabels, ...kit } = theme.kit;
   for (const [name, value] of Object.entries(kit)) {
     if (typeof value === 'number') vars.push([`--kit${kebab(name)}`, cssColor(value)]);
-    else value.forEach((colour, index) => vars.push([`--kit${kebab(name)}-${index}`, cssColor(colour)]));
+    else
+      vars.push(
+        ...value.map((colour, index): [string, string] => [`--kit${kebab(name)}-${index}`, cssColor(colour)]),
+      );
   }
   pieLabels.forEach((colour, index) => {
     vars.push([`--kit-pie-label-${index}`, cssColor(colour)]);
