@@ -11,8 +11,8 @@ import { nodeFeedSocket } from '../server/feed/node_feed_socket.ts';
 import { QuotationNewListEvent } from '../src/event/events.ts';
 import { systemClock } from '../src/global/websocket/feed_socket.ts';
 import { GoodsItemforWebSocket } from '../src/global/websocket/goods_itemfor_web_socket.ts';
+import type { OwnerGoodsItem } from '../src/model/owner_goods_item.ts';
 import { BroadcastBus } from '../src/platform/broadcast_bus.ts';
-import type { OwnerGoodsItem } from '../src/views/quotation/model/owner_goods_item.ts';
 
 const RUN_MS = 10_000;
 const MB = 1024 * 1024;

@@ -37,11 +37,7 @@ export const ROUTE_TABLE: readonly string[] = ['route/route_table.tsx', 'route/r
 const ROUTE_TABLE_MESSAGE =
   "Only the root views and the navigator's set-up import the route table; read route names from route_config.ts.";
 
-const BELOW_SCREENS: Rule = {
-  forbid: ['views'],
-  except: ['views/quotation/model'],
-  message: 'Below the screens only the quote records of views/quotation/model/ may be imported from views/.',
-};
+const BELOW_SCREENS: Rule = { forbid: ['views'], message: 'Nothing below the screens imports a screen.' };
 
 export const LOWER_LAYERS: readonly string[] = [
   'dao',

@@ -4,12 +4,12 @@ import { KLineCalculator } from '../../src/comm/widget/kline/kline_calculator.ts
 import type { KLineChart } from '../../src/comm/widget/kline/kline_chart.ts';
 import { createKLineChart } from '../../src/comm/widget/kline/klinecharts_chart.ts';
 import { QuotationNewItemEvent } from '../../src/event/events.ts';
+import { KLineModel } from '../../src/model/kline_model.ts';
+import { OwnerGoodsItem } from '../../src/model/owner_goods_item.ts';
+import { QuotationVoteInfo } from '../../src/model/quotation_vote_info.ts';
 import { DataResult } from '../../src/net/data_result.ts';
 import { BroadcastBus } from '../../src/platform/broadcast_bus.ts';
 import { QuotationInfoHomeLogic } from '../../src/views/quotation/info/quotation_info_home_logic.ts';
-import { KLineModel } from '../../src/views/quotation/model/kline_model.ts';
-import { OwnerGoodsItem } from '../../src/views/quotation/model/owner_goods_item.ts';
-import { QuotationVoteInfo } from '../../src/views/quotation/model/quotation_vote_info.ts';
 
 const COLORS = {
   up: '#ba4531',

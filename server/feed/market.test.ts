@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { quoteFieldEntries } from '../../src/views/quotation/model/quote_fields.ts';
-import { decimal } from '../../src/views/quotation/model/quote_kinds.ts';
+import { quoteFieldEntries } from '../../src/model/quote_fields.ts';
+import { decimal } from '../../src/model/quote_kinds.ts';
 import { Market, quoteJson, quoteText } from './market.ts';
 
 describe('the quote of a product', () => {

@@ -1,5 +1,5 @@
 // The events that travel on the app's bus. Listeners receive every event and test its class.
-import type { OwnerGoodsItem } from '../views/quotation/model/owner_goods_item.ts';
+import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 
 export class LoginSuccessEvent {}
 

@@ -1,8 +1,8 @@
+import type { KLineModel } from '../../model/kline_model.ts';
+import type { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
+import type { QuotationVoteInfo } from '../../model/quotation_vote_info.ts';
 import type { RankingModel } from '../../model/ranking_model.ts';
 import type { DataResult } from '../../net/data_result.ts';
-import type { KLineModel } from '../../views/quotation/model/kline_model.ts';
-import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
-import type { QuotationVoteInfo } from '../../views/quotation/model/quotation_vote_info.ts';
 
 /** The contest ranking and vote counts on the REST server; K-line history and products on the K-line server. */
 export interface QuotationApi {

@@ -3,9 +3,9 @@ import { ok, refuse } from '../../../server/http/envelope.ts';
 import { DaoStandIn, expectAnswer, readAs } from '../../../tests/support/dao_stand_in.ts';
 import { LocalStorage } from '../../comm/local/local_storage.ts';
 import { JsonReadError } from '../../model/kit/json_read_error.ts';
+import { QuotationVoteInfo } from '../../model/quotation_vote_info.ts';
 import { RankingModel } from '../../model/ranking_model.ts';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
-import { QuotationVoteInfo } from '../../views/quotation/model/quotation_vote_info.ts';
 import { QuotationDao } from './quotation_dao.ts';
 
 let kit: DaoStandIn;

@@ -1,10 +1,10 @@
 import { readBareList } from '../../model/kit/record_kit.ts';
+import { KLineModel } from '../../model/kline_model.ts';
+import { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
+import { QuotationVoteInfo } from '../../model/quotation_vote_info.ts';
 import { RankingModel } from '../../model/ranking_model.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { ResponseUtil } from '../../utils/response_util.ts';
-import { KLineModel } from '../../views/quotation/model/kline_model.ts';
-import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
-import { QuotationVoteInfo } from '../../views/quotation/model/quotation_vote_info.ts';
 import { DaoClient } from './dao_client.ts';
 import type { QuotationApi } from './quotation_api.ts';
 

@@ -1,10 +1,10 @@
 import type { QuotationApi } from '../../dao/api/quotation_api.ts';
 import type { IndexData } from '../../model/index_data.ts';
+import type { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
+import type { QuotationVoteInfo } from '../../model/quotation_vote_info.ts';
 import type { RankingModel } from '../../model/ranking_model.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
-import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
-import type { QuotationVoteInfo } from '../../views/quotation/model/quotation_vote_info.ts';
 
 export interface IQuotationService extends Pick<QuotationApi, 'klineHistory'> {
   quotationVoteInfo(goodsNum: string): Promise<DataResult<QuotationVoteInfo>>;

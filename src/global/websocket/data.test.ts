@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../model/kit/json.ts';
 import { JsonReadError } from '../../model/kit/json_read_error.ts';
-import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
+import { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import { Data } from './data.ts';
 
 const PAYLOADS = [

@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue, Whole } from '../../model/kit/json.ts';
 import { type FieldList, readRecord, writeRecord } from '../../model/kit/record_kit.ts';
-import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
-import { fillLevelOnePrices, quoteFieldEntries } from '../../views/quotation/model/quote_fields.ts';
-import { decimal, twoDecimalText } from '../../views/quotation/model/quote_kinds.ts';
+import { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
+import { fillLevelOnePrices, quoteFieldEntries } from '../../model/quote_fields.ts';
+import { decimal, twoDecimalText } from '../../model/quote_kinds.ts';
 
 /** A tick's payload: the keys of a quote, with the change and the latest price kept as plain numbers. */
 export class Data {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuotationNewItemEvent } from '../../event/events.ts';
+import type { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import { BroadcastBus } from '../../platform/broadcast_bus.ts';
 import * as log from '../../platform/log.ts';
-import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
 import { type FeedSocket, type FeedSocketHandlers, systemClock } from './feed_socket.ts';
 import { GoodsItemforWebSocket } from './goods_itemfor_web_socket.ts';
 import { WebSocketStatus } from './web_socket_status.ts';

@@ -1,8 +1,8 @@
 import { QuotationNewItemEvent } from '../../event/events.ts';
 import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../model/kit/json.ts';
+import type { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import type { BroadcastBus } from '../../platform/broadcast_bus.ts';
 import { devLog, stdout } from '../../platform/log.ts';
-import type { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
 import { decodeFeedFrame } from './feed_json.ts';
 import type { FeedClock, FeedSocket, FeedSocketFactory } from './feed_socket.ts';
 import { ACK_CMD, TICK_CMD } from './goods_item_4_web_socket.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, isJsonObject, type JsonValue } from '../../model/kit/json.ts';
 import { JsonReadError } from '../../model/kit/json_read_error.ts';
-import { quoteFieldEntries } from '../../views/quotation/model/quote_fields.ts';
-import { decimal } from '../../views/quotation/model/quote_kinds.ts';
+import { quoteFieldEntries } from '../../model/quote_fields.ts';
+import { decimal } from '../../model/quote_kinds.ts';
 import { decodeFeedFrame } from './feed_json.ts';
 import { GoodsItem4WebSocket, TICK_CMD } from './goods_item_4_web_socket.ts';
 import { readFrameHeader, readTickQuote } from './tick_reader.ts';

@@ -7,8 +7,8 @@
 import { isJsonObject, type JsonObject, type Whole } from '../../model/kit/json.ts';
 import { JsonReadError } from '../../model/kit/json_read_error.ts';
 import { anyValue, type Kind, record, text, whole } from '../../model/kit/record_kit.ts';
-import { OwnerGoodsItem } from '../../views/quotation/model/owner_goods_item.ts';
-import { parseDecimal, textForm } from '../../views/quotation/model/quote_kinds.ts';
+import { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
+import { parseDecimal, textForm } from '../../model/quote_kinds.ts';
 import { Attachement } from './attachement.ts';
 import { Header } from './header.ts';
 

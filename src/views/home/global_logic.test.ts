@@ -9,6 +9,7 @@ import {
   QuotationNewListEvent,
 } from '../../event/events.ts';
 import { themeDark, themeWhite } from '../../global/theme/themes.ts';
+import { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
 import { Address } from '../../net/address.ts';
@@ -17,7 +18,6 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { overlays } from '../../platform/overlay/overlays.ts';
 import { WebAnalytics } from '../../platform/sdk/analytics.ts';
 import { FakePushClient } from '../../platform/sdk/push_client.ts';
-import { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import { GlobalLogic, type StoredUserSource, type UnreadKind } from './global_logic.ts';
 import { GlobalState } from './global_state.ts';
 

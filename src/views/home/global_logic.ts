@@ -12,6 +12,7 @@ import { themeOfSkin } from '../../global/theme/themes.ts';
 import type { AnalyticsEvent } from '../../model/analytics_event.ts';
 import type { Whole } from '../../model/kit/json.ts';
 import type { MemberSummary } from '../../model/member_summary.ts';
+import type { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
 import { Address } from '../../net/address.ts';
@@ -23,7 +24,6 @@ import { devLog } from '../../platform/log.ts';
 import type { Analytics } from '../../platform/sdk/analytics.ts';
 import type { PushClient } from '../../platform/sdk/push_client.ts';
 import { openLogin, type Session } from '../../route/session.ts';
-import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 import type { GlobalState } from './global_state.ts';
 
 /** The account data access as the global controller uses it: the stored user, read and forgotten. */

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { SkinIndex } from '../../global/style/global_theme_styles.ts';
 import { MemberSummary } from '../../model/member_summary.ts';
+import type { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
-import type { OwnerGoodsItem } from '../quotation/model/owner_goods_item.ts';
 
 /** What more than one screen shows or changes, for the whole run. */
 export class GlobalState {

@@ -1,10 +1,10 @@
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { IndexData } from '../../../model/index_data.ts';
+import type { KLineModel } from '../../../model/kline_model.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
+import type { QuotationVoteInfo } from '../../../model/quotation_vote_info.ts';
 import type { RankingModel } from '../../../model/ranking_model.ts';
 import type { DataResult } from '../../../net/data_result.ts';
-import type { KLineModel } from '../../../views/quotation/model/kline_model.ts';
-import type { OwnerGoodsItem } from '../../../views/quotation/model/owner_goods_item.ts';
-import type { QuotationVoteInfo } from '../../../views/quotation/model/quotation_vote_info.ts';
 import type { IQuotationService } from '../quotation_service.ts';
 
 export class QuotationServiceImpl implements IQuotationService {

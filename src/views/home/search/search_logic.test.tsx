@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IndexData } from '../../../model/index_data.ts';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { Navigator } from '../../../platform/navigation/navigator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
-import { OwnerGoodsItem } from '../../quotation/model/owner_goods_item.ts';
 import { SearchArticleLogic } from './search_article_logic.ts';
 import { type HotQuotes, SearchLogic } from './search_logic.ts';
 

@@ -1,9 +1,9 @@
 import { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
 import type { Argb } from '../../../global/theme/theme_data.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { Controller } from '../../../platform/controller.ts';
 import { withQuery } from '../../../platform/navigation/navigator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
-import type { OwnerGoodsItem } from '../../quotation/model/owner_goods_item.ts';
 
 /** What the search page reads of the quotes list: its live rows and their colours. */
 export interface HotQuotes {

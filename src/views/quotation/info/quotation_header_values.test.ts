@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
+import { QuotationVoteInfo } from '../../../model/quotation_vote_info.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { BroadcastBus } from '../../../platform/broadcast_bus.ts';
-import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
-import { QuotationVoteInfo } from '../model/quotation_vote_info.ts';
 import { totalColumns, waveTexts } from './quotation_header_values.ts';
 import { QuotationInfoHomeLogic } from './quotation_info_home_logic.ts';
 import { quoteNumberText } from './quote_number_text.ts';

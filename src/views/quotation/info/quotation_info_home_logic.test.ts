@@ -5,11 +5,11 @@ import type { KLineChart } from '../../../comm/widget/kline/kline_chart.ts';
 import type { KLineView } from '../../../comm/widget/kline/kline_period.ts';
 import { QuotationNewItemEvent } from '../../../event/events.ts';
 import { JsonReadError } from '../../../model/kit/json_read_error.ts';
+import { KLineModel } from '../../../model/kline_model.ts';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
+import { QuotationVoteInfo } from '../../../model/quotation_vote_info.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { BroadcastBus } from '../../../platform/broadcast_bus.ts';
-import { KLineModel } from '../model/kline_model.ts';
-import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
-import { QuotationVoteInfo } from '../model/quotation_vote_info.ts';
 import { type InstrumentFeed, QuotationInfoHomeLogic } from './quotation_info_home_logic.ts';
 
 const MINUTE = 60_000;

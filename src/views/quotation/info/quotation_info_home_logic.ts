@@ -11,13 +11,13 @@ import { eventBus } from '../../../event/event_bus.ts';
 import { QuotationNewItemEvent } from '../../../event/events.ts';
 import type { Argb } from '../../../global/theme/theme_data.ts';
 import type { GoodsItemforWebSocket } from '../../../global/websocket/goods_itemfor_web_socket.ts';
+import type { KLineModel } from '../../../model/kline_model.ts';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
+import { parseDecimal } from '../../../model/quote_kinds.ts';
 import type { BroadcastBus } from '../../../platform/broadcast_bus.ts';
 import { devLog, stdout } from '../../../platform/log.ts';
 import { interval } from '../../../platform/workers.ts';
 import { readOrFail } from '../../../utils/response_util.ts';
-import type { KLineModel } from '../model/kline_model.ts';
-import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
-import { parseDecimal } from '../model/quote_kinds.ts';
 import { isSameMinute } from './is_same_minute.ts';
 import { QuotationInfoHomeState } from './quotation_info_home_state.ts';
 import {

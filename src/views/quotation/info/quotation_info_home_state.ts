@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { CandleEntry } from '../../../comm/widget/kline/candle_entry.ts';
 import { BasicState } from '../../../di/base/basic_state.ts';
-import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
-import { QuotationVoteInfo } from '../model/quotation_vote_info.ts';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
+import { QuotationVoteInfo } from '../../../model/quotation_vote_info.ts';
 
 /** What the quotation detail shows: the product's latest quote, its candles, the clock and the votes. */
 export class QuotationInfoHomeState extends BasicState {

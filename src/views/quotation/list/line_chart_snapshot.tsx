@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { curvePath, fitBox, type PlotPoint } from '../../../comm/widget/line_chart/curve_path.ts';
-import type { KLineModel } from '../model/kline_model.ts';
+import type { KLineModel } from '../../../model/kline_model.ts';
 import styles from './quotation_list_view.module.css';
 
 const WIDTH = 54;

@@ -5,11 +5,11 @@ import { eventBus } from '../../../event/event_bus.ts';
 import { QuotationNewListEvent, Scroll2TopAndRefreshEvent } from '../../../event/events.ts';
 import type { FeedSocketHandlers } from '../../../global/websocket/feed_socket.ts';
 import { GoodsItemforWebSocket } from '../../../global/websocket/goods_itemfor_web_socket.ts';
+import { KLineModel } from '../../../model/kline_model.ts';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { BroadcastBus } from '../../../platform/broadcast_bus.ts';
 import { GlobalState } from '../../home/global_state.ts';
-import { KLineModel } from '../model/kline_model.ts';
-import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import { type GroupFeed, type PreviewSource, QuotationListLogic } from './quotation_list_logic.ts';
 import { QuotationListState } from './quotation_list_state.ts';
 

@@ -4,12 +4,12 @@ import type { IQuotationService } from '../../../di/service/quotation_service.ts
 import { eventBus } from '../../../event/event_bus.ts';
 import { QuotationNewListEvent, Scroll2TopAndRefreshEvent } from '../../../event/events.ts';
 import type { Argb } from '../../../global/theme/theme_data.ts';
+import type { KLineModel } from '../../../model/kline_model.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { devLog } from '../../../platform/log.ts';
 import { interval } from '../../../platform/workers.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import { QUOTES_TAB } from '../../home/home_logic.ts';
-import type { KLineModel } from '../model/kline_model.ts';
-import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import type { QuotationListState } from './quotation_list_state.ts';
 
 /** What the list asks of the quote feed client. */

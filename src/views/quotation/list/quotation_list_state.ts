@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BasicRefreshListState } from '../../../di/base/basic_refresh_list_state.ts';
-import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 
 /** The product rows of the quotes list. */
 export class QuotationListState extends BasicRefreshListState<OwnerGoodsItem> {

@@ -7,12 +7,12 @@ import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.t
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { S } from '../../../generated/s.ts';
 import { cssColor } from '../../../global/theme/theme_data.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
-import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
 import { QuotationFilterDrawer } from './quotation_filter_drawer.tsx';
 import { createQuotationListLogic } from './quotation_list_factory.ts';
 import { QuotationListLogic } from './quotation_list_logic.ts';

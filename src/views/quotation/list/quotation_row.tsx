@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { LineChartSnapshot } from './line_chart_snapshot.tsx';
 import type { QuotationListLogic } from './quotation_list_logic.ts';
 import styles from './quotation_list_view.module.css';

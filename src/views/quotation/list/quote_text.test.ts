@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OwnerGoodsItem } from '../model/owner_goods_item.ts';
+import { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 import { changeTexts, numberText } from './quote_text.ts';
 
 describe('row texts', () => {

@@ -1,4 +1,4 @@
-import type { OwnerGoodsItem } from '../model/owner_goods_item.ts';
+import type { OwnerGoodsItem } from '../../../model/owner_goods_item.ts';
 
 /** The shortest text that reads back as the same number, with at least one decimal: 3 shows as 3.0. */
 export function numberText(value: number): string {

@@ -1,8 +1,8 @@
-import { CandleEntry } from '../../../comm/widget/kline/candle_entry.ts';
-import type { JsonObject } from '../../../model/kit/json.ts';
-import { JsonReadError } from '../../../model/kit/json_read_error.ts';
-import { fields, readRecord, text } from '../../../model/kit/record_kit.ts';
-import { stdout } from '../../../platform/log.ts';
+import { CandleEntry } from '../comm/widget/kline/candle_entry.ts';
+import { stdout } from '../platform/log.ts';
+import type { JsonObject } from './kit/json.ts';
+import { JsonReadError } from './kit/json_read_error.ts';
+import { fields, readRecord, text } from './kit/record_kit.ts';
 import { parseDecimal, realJson } from './quote_kinds.ts';
 
 const WHOLE_TEXT = /^[+-]?\d+$/;

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue, Whole } from '../../../model/kit/json.ts';
-import { type FieldList, readRecord, writeRecord } from '../../../model/kit/record_kit.ts';
+import type { JsonObject, JsonValue, Whole } from './kit/json.ts';
+import { type FieldList, readRecord, writeRecord } from './kit/record_kit.ts';
 import type { KLineModel } from './kline_model.ts';
 import { fillLevelOnePrices, quoteFieldEntries } from './quote_fields.ts';
 import { parseDecimal, twoDecimalText } from './quote_kinds.ts';

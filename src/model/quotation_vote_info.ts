@@ -1,5 +1,5 @@
-import type { JsonObject, Whole } from '../../../model/kit/json.ts';
-import { fields, readRecord, truth, whole, writeRecord } from '../../../model/kit/record_kit.ts';
+import type { JsonObject, Whole } from './kit/json.ts';
+import { fields, readRecord, truth, whole, writeRecord } from './kit/record_kit.ts';
 
 /** The up, down and flat votes of a product, and the signed-in member's own vote. */
 export class QuotationVoteInfo {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../../model/kit/json.ts';
-import { JsonReadError } from '../../../model/kit/json_read_error.ts';
-import * as log from '../../../platform/log.ts';
+import * as log from '../platform/log.ts';
+import { decodeJson, encodeJson, type JsonObject } from './kit/json.ts';
+import { JsonReadError } from './kit/json_read_error.ts';
 import { KLineModel } from './kline_model.ts';
 import { OwnerGoodsItem } from './owner_goods_item.ts';
 import { QuotationVoteInfo } from './quotation_vote_info.ts';

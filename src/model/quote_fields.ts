@@ -1,7 +1,7 @@
 // The keys of a quote in JSON order, shared by the quote record and the feed tick's payload, which differ
 // only in how they keep the change and the latest price.
-import type { JsonValue } from '../../../model/kit/json.ts';
-import { anyValue, text, whole } from '../../../model/kit/record_kit.ts';
+import type { JsonValue } from './kit/json.ts';
+import { anyValue, text, whole } from './kit/record_kit.ts';
 import { decimal, textForm } from './quote_kinds.ts';
 
 /** A kind of any field type: what the list needs of it, whatever its value type. */

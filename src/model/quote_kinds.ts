@@ -1,9 +1,9 @@
 // Reading rules of the quote records that the shared record kit does not have: prices arrive as JSON
 // numbers or as numeric texts, and two of them are shown as texts with two decimals.
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { encodeJson, type JsonValue } from '../../../model/kit/json.ts';
-import { JsonReadError } from '../../../model/kit/json_read_error.ts';
-import type { Kind } from '../../../model/kit/record_kit.ts';
+import { encodeJson, type JsonValue } from './kit/json.ts';
+import { JsonReadError } from './kit/json_read_error.ts';
+import type { Kind } from './kit/record_kit.ts';
 
 // A decimal number text and nothing else: no blanks, no hex, and an empty text is no number.
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
