@@ -80,6 +80,7 @@ export class HttpManager {
       connectTimeout: DEFAULT_TIMEOUT_MS,
       receiveTimeout: DEFAULT_TIMEOUT_MS,
       ...(option?.keepalive ? { keepalive: true } : {}),
+      ...(option?.private ? { private: true } : {}),
     };
     try {
       const { data } = await this.chain.run(request);

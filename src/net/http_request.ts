@@ -9,6 +9,8 @@ export interface RequestOptions {
   method?: string;
   /** The request outlives the page that sent it (a report sent as a tab closes). */
   keepalive?: boolean;
+  /** The request carries personal data: the logger shows only its request line and status. */
+  private?: boolean;
 }
 
 /** One request as the hooks see and change it. */
@@ -27,4 +29,5 @@ export interface HttpRequest {
   connectTimeout: number;
   receiveTimeout: number;
   readonly keepalive?: boolean;
+  readonly private?: boolean;
 }

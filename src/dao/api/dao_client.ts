@@ -42,13 +42,17 @@ export class DaoClient {
     return `${this.api(path)}?${new URLSearchParams({ page: String(page), size: String(PAGE_SIZE) })}`;
   }
 
-  post(url: string, params?: RequestBody, options: { keepalive?: boolean } = {}): Promise<ResultData> {
+  post(
+    url: string,
+    params?: RequestBody,
+    options: { keepalive?: boolean; private?: boolean } = {},
+  ): Promise<ResultData> {
     return this.http.netFetch(url, { params, option: { method: 'POST', ...options } });
   }
 
-  /** A GET with no request options: the client's default method. */
-  get(url: string): Promise<ResultData> {
-    return this.http.netFetch(url);
+  /** A GET with the client's default method. */
+  get(url: string, options: { private?: boolean } = {}): Promise<ResultData> {
+    return this.http.netFetch(url, options.private ? { option: { private: true } } : {});
   }
 
   /** Forgets the client's cached token at once; the stored one is removed without waiting. */

@@ -96,7 +96,11 @@ export interface UserApi {
   /** Uploads the files at these paths; the answer lists them in the same order. */
   upload(paths: readonly string[]): Promise<DataResult<UploadImage[]>>;
   /** Uploads these files in one request; the answer lists them in the same order. */
-  uploadFiles(files: readonly UploadFile[]): Promise<DataResult<UploadImage[]>>;
+  /** In-memory files in one upload; a private one (identity photos) is never logged beyond its line. */
+  uploadFiles(
+    files: readonly UploadFile[],
+    options?: { private?: boolean },
+  ): Promise<DataResult<UploadImage[]>>;
 }
 
 /** A file to upload: its bytes and the name the server is told. */

@@ -220,14 +220,17 @@ export class UserDao implements UserApi {
     return ResponseUtil.resolveResult(res, { jsonRevolve: MemberSummary.fromJson });
   }
 
+  /** Identity material: its request is never logged beyond its line and status. */
   async accountInfo(): Promise<DataResult<AccountInfo>> {
-    const res = await this.client.get(this.client.api('/member/material'));
+    const res = await this.client.get(this.client.api('/member/material'), { private: true });
     return ResponseUtil.resolveResult(res, { jsonRevolve: AccountInfo.fromJson });
   }
 
   /** The identity material as the screen built it, sent whole. */
   async verify(material: VerifyMaterial): Promise<DataResult<JsonValue>> {
-    return ResponseUtil.resolveResult(await this.post('/member/material', material));
+    return ResponseUtil.resolveResult(
+      await this.client.post(this.client.api('/member/material'), material, { private: true }),
+    );
   }
 
   async editUserInfo(changed: ProfileChange): Promise<DataResult<JsonValue>> {
@@ -319,10 +322,13 @@ export class UserDao implements UserApi {
   }
 
   /** One form field per file, named by a fresh UUID without dashes, the part named by the file's name. */
-  async uploadFiles(files: readonly UploadFile[]): Promise<DataResult<UploadImage[]>> {
+  async uploadFiles(
+    files: readonly UploadFile[],
+    options: { private?: boolean } = {},
+  ): Promise<DataResult<UploadImage[]>> {
     const form = new FormData();
     for (const { blob, name } of files) form.append(randomUuid().replaceAll('-', ''), blob, name);
-    const res = await this.client.post(`${this.client.bases.upload}/files/upload/images`, form);
+    const res = await this.client.post(`${this.client.bases.upload}/files/upload/images`, form, options);
     return ResponseUtil.resolveResult(res, {
       jsonRevolve: (data) =>
         readBareList(data, (item) => readRecord(new UploadImage(), item, UPLOAD_IMAGE_FIELDS)),

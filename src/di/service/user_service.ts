@@ -13,7 +13,14 @@ export { sessionEpoch } from '../../dao/session_epoch.ts';
 export interface IUserService
   extends Pick<
     UserApi,
-    'register' | 'sendVCode' | 'userSummary' | 'getUserInfo' | 'mineActive' | 'applyActiveAuth'
+    | 'register'
+    | 'sendVCode'
+    | 'userSummary'
+    | 'getUserInfo'
+    | 'mineActive'
+    | 'applyActiveAuth'
+    | 'uploadFiles'
+    | 'accountInfo'
   > {
   login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
   /** The code comes before the new password here. */

@@ -11,6 +11,9 @@ const SECRET_KEYS = new Set([
   'vcode',
   'idcard',
   'walletcard',
+  'idcardfront',
+  'idcardback',
+  'realname',
 ]);
 
 export function isSecretKey(key: string): boolean {

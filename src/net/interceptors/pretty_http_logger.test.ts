@@ -218,4 +218,34 @@ describe('PrettyHttpLogger', () => {
       '║  timeout of 10ms exceeded',
     ]);
   });
+
+  it('shows only the request line and status of a private request, whatever it carries', async () => {
+    const { logger, lines } = capture();
+    const form = new FormData();
+    form.append('a1', new Blob(['portrait']), 'temp_1.jpg');
+    const sent = { ...request('POST', form), private: true };
+    await logger.onRequest(sent);
+    await logger.onResponse(new HttpAnswer(sent, { data: [{ imageUrl: 'http://h/u/1.jpg' }] }, 200, 'OK'));
+    const material = {
+      ...request('POST', { realName: '王小明', idCard: '110101199001011234' }),
+      private: true,
+    };
+    await logger.onRequest(material);
+    const printed = untagged(lines).join('\n');
+    expect(printed).toContain('Request ║ POST');
+    expect(printed).toContain('Status: 200 OK');
+    for (const secret of ['temp_1.jpg', 'imageUrl', '王小明', '110101199001011234', 'Headers']) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+
+  it('masks the identity fields of an ordinary request too', async () => {
+    const { logger, lines } = capture();
+    await logger.onRequest(
+      request('POST', { realName: '王小明', idCardFront: 'http://h/f.jpg', idCardBack: 'http://h/b.jpg' }),
+    );
+    const printed = untagged(lines).join('\n');
+    for (const secret of ['王小明', 'http://h/f.jpg', 'http://h/b.jpg'])
+      expect(printed).not.toContain(secret);
+  });
 });

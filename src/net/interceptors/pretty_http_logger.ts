@@ -29,6 +29,7 @@ export class PrettyHttpLogger implements HttpHook {
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!this.output.enabled) return request;
     this._printBoxed(`Request ║ ${request.method} `, request.url);
+    if (request.private) return request;
     this._printMapAsTable(request.queryParameters, 'Query Parameters');
     this._printMapAsTable(maskSecrets({ ...request.headers }), 'Headers');
     const { data } = request;
@@ -50,6 +51,7 @@ export class PrettyHttpLogger implements HttpHook {
     if (!this.output.enabled) return answer;
     const status = `${answer.status ?? 'null'} ${answer.statusText ?? 'null'}`;
     this._printBoxed(`Response ║ ${answer.request.method} ║ Status: ${status}`, answer.request.url);
+    if (answer.request.private) return answer;
     if (answer.headers) {
       const headers: Record<string, string> = {};
       for (const [name, values] of Object.entries(answer.headers)) headers[name] = textForm(values);
@@ -68,7 +70,7 @@ export class PrettyHttpLogger implements HttpHook {
     const reply = error.response;
     if (error.kind === 'badResponse' && reply) {
       this._printBoxed(`${error.name} ║ Status: ${reply.status} ${reply.statusText}`, reply.request.url);
-      if (reply.data !== undefined) {
+      if (reply.data !== undefined && !error.request.private) {
         this.printWithTag(`╔ ${error.kind}`);
         this._printResponse(reply);
       }

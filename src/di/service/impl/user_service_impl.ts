@@ -1,9 +1,11 @@
-import type { RegisterForm } from '../../../dao/api/user_api.ts';
+import type { RegisterForm, UploadFile } from '../../../dao/api/user_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
+import type { AccountInfo } from '../../../model/account_info.ts';
 import type { ActiveList } from '../../../model/active_list.ts';
 import type { DateProfileModel } from '../../../model/date_profile_model.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
 import type { MemberSummary } from '../../../model/member_summary.ts';
+import type { UploadImage } from '../../../model/upload_image.ts';
 import type { UserInfo } from '../../../model/user_info.ts';
 import type { DataResult } from '../../../net/data_result.ts';
 import type { IUserService } from '../user_service.ts';
@@ -49,5 +51,16 @@ export class UserServiceImpl implements IUserService {
 
   applyLiveAuth(): Promise<DataResult<JsonValue>> {
     return this.manager.userDao.applyLiveAuth();
+  }
+
+  uploadFiles(
+    files: readonly UploadFile[],
+    options?: { private?: boolean },
+  ): Promise<DataResult<UploadImage[]>> {
+    return this.manager.userDao.uploadFiles(files, options);
+  }
+
+  accountInfo(): Promise<DataResult<AccountInfo>> {
+    return this.manager.userDao.accountInfo();
   }
 }

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Icons } from '../../../comm/widget/icons/icon_table.ts';
+import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
+import tap from '../../../comm/widget/tap.module.css';
+import type { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
+import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
+import type { LocalPicture } from '../../../platform/local_picture.ts';
+import styles from './apply_form.module.css';
+
+/** The coloured notice at the top of a form: warm when the member may apply, grey when not. */
+export function FormNotice({
+  text,
+  rejected = false,
+}: {
+  readonly text: string;
+  readonly rejected?: boolean;
+}) {
+  return <div className={`${styles.notice} ${rejected ? styles.noticeRejected : ''}`}>{text}</div>;
+}
+
+export function FormLabel({ text }: { readonly text: string }) {
+  return <div className={styles.label}>{text}</div>;
+}
+
+/** A borderless field over `controller`, then a divider; `lines` makes it a text area of that many lines. */
+export const FormField = observer(function FormField({
+  controller,
+  hint,
+  label,
+  lines,
+}: {
+  readonly controller: TextFieldController;
+  readonly hint: string;
+  readonly label: string;
+  readonly lines?: number;
+}) {
+  return (
+    <>
+      {lines ? (
+        <textarea
+          className={styles.field}
+          aria-label={label}
+          placeholder={hint}
+          rows={lines}
+          value={controller.text}
+          onChange={(event) => controller.setText(event.target.value)}
+        />
+      ) : (
+        <input
+          className={styles.field}
+          aria-label={label}
+          placeholder={hint}
+          value={controller.text}
+          onChange={(event) => controller.setText(event.target.value)}
+        />
+      )}
+      {velmoLine()}
+    </>
+  );
+});
+
+/** A picked picture, or the "+" box while there is none; a tap picks one. */
+export const PictureBox = observer(function PictureBox({
+  picture,
+  label,
+  natural = false,
+  onTap,
+}: {
+  readonly picture: LocalPicture;
+  readonly label: string;
+  /** The poster keeps its own proportions; other pictures fill a 120-unit band. */
+  readonly natural?: boolean;
+  readonly onTap: () => void;
+}) {
+  const shown = picture.exists ? picture.url : undefined;
+  return (
+    <button
+      type="button"
+      className={`${tap.tap} ${styles.pictureBox} ${shown && natural ? styles.natural : ''}`}
+      aria-label={label}
+      onClick={onTap}
+      data-picked={shown ? 'true' : 'false'}
+    >
+      {shown ? (
+        <img className={styles.picture} src={shown} alt="" />
+      ) : (
+        <VelmoIcon glyph={Icons.add} size={40} />
+      )}
+    </button>
+  );
+});
+
+/** A row naming a choice and showing it, with a right arrow; a tap changes it. */
+export function ChoiceRow({
+  title,
+  value,
+  onTap,
+}: {
+  readonly title: string;
+  readonly value: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${tap.tap} ${styles.row}`} onClick={onTap}>
+      <span className={styles.rowTitle}>{title}</span>
+      <span className={styles.rowValue}>
+        {value}
+        <VelmoIcon glyph={Icons.back} size={16} />
+      </span>
+    </button>
+  );
+}
+
+export function FormButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={`${tap.tap} ${styles.button}`} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** A member below the requirements: the notice, the requirements verbatim, and a way back. */
+export function RejectedForm({
+  notice,
+  requirements,
+  back,
+  onBack,
+}: {
+  readonly notice: string;
+  readonly requirements: string;
+  readonly back: string;
+  readonly onBack: () => void;
+}) {
+  return (
+    <div className={styles.form} data-testid="apply-rejected">
+      <FormNotice text={notice} rejected />
+      <p className={styles.requirements}>{requirements}</p>
+      <FormButton label={back} onTap={onBack} />
+    </div>
+  );
+}
+
+export function FormColumn({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.form} data-testid="apply-form">
+      {children}
+    </div>
+  );
+}
