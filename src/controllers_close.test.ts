@@ -46,6 +46,9 @@ import { MemoryKeyValueStore } from './platform/key_value_store.ts';
 import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { deviceFromUserAgent } from './platform/sdk/device_info.ts';
 import { FakePushClient } from './platform/sdk/push_client.ts';
+import { ApplyActiveLogic } from './views/chance/apply/apply_active_logic.ts';
+import { ApplyLiveLogic } from './views/chance/apply/apply_live_logic.ts';
+import { PictureFormLogic } from './views/chance/apply/picture_form_logic.ts';
 import { ActiveHomeLogic, ChanceLogic } from './views/chance/chance_logic.ts';
 import { ActiveHotLogic } from './views/chance/hot/active_hot_logic.ts';
 import { ActiveRankLogic } from './views/chance/hot/active_rank_logic.ts';
@@ -56,6 +59,7 @@ import { MineActiveListLogic } from './views/chance/list/mine_active_list_logic.
 import { TeamActiveListLogic } from './views/chance/list/team_active_list_logic.ts';
 import { ArticleItemLogic } from './views/component/article_item_logic.ts';
 import { CommentLogic } from './views/component/comment_logic.ts';
+import { deviceForForms } from './views/component/picture_form.tsx';
 import { GalleryListLogic } from './views/gallery/gallery_list_logic.ts';
 import { ArticleInfoLogic } from './views/home/article/article_info_logic.ts';
 import { DraftLogic } from './views/home/draft/draft_logic.ts';
@@ -804,6 +808,43 @@ const ROWS: readonly Row[] = [
       build: () => {
         const logic: Controller & { state: object } = make();
         return { logic, ready: true, fire: () => undefined, effects: () => toJS(logic.state) };
+      },
+    }),
+  ),
+  ...(
+    [
+      ['activity application', ApplyActiveLogic, PictureFormLogic],
+      ['live application', ApplyLiveLogic, ApplyLiveLogic],
+    ] as const
+  ).map(
+    ([what, Logic, also]): Row => ({
+      name: `the ${what} drops a time chosen after closing`,
+      covers: [Logic, also],
+      listens: true,
+      build: () => {
+        const device = {
+          ...deviceForForms,
+          now: () => new Date(2026, 11, 27),
+          pickMoment: () =>
+            new Promise<Date>((resolve) => setTimeout(() => resolve(new Date(2026, 11, 28, 9, 0)), 100)),
+        };
+        const deps = {
+          hasPermission: true,
+          uploads: { uploadFiles: vi.fn() },
+          device,
+          loading: () => () => undefined,
+          close: vi.fn(),
+        };
+        const logic =
+          Logic === ApplyActiveLogic
+            ? new ApplyActiveLogic({ ...deps, active: { createActive: vi.fn() } })
+            : new ApplyLiveLogic({ ...deps, lives: { liveApply: vi.fn() } });
+        return {
+          logic,
+          arm: () => void logic.showDatePicker(1, ''),
+          fire: () => undefined,
+          effects: () => logic.times.startTime?.getTime(),
+        };
       },
     }),
   ),
