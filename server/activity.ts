@@ -3,12 +3,13 @@
 import { active, activeInfo } from './fixtures/records.ts';
 import { readFormTime } from './form_time.ts';
 import { ok, refuse } from './http/envelope.ts';
-import { HOST_RANK } from './live.ts';
 import { envelopePage, idOf, Peer, paged, textOf } from './peer_kit.ts';
 import type { StandInModule } from './stand_in.ts';
+import { switchesOf } from './switches.ts';
 
 export const activity: StandInModule = (standIn) => {
   const peer = new Peer(standIn);
+  const switches = switchesOf(standIn);
 
   peer.open('POST', '/activity/activitylist', (call) =>
     paged(call.body, (paging) => {
@@ -33,7 +34,7 @@ export const activity: StandInModule = (standIn) => {
   });
 
   peer.member('POST', '/activity/apply', ({ world, viewer, body }) => {
-    if (viewer.rankLevel < HOST_RANK) return refuse('等级不足，暂不能申请活动');
+    if (viewer.rankLevel < switches.get().hostRank) return refuse('等级不足，暂不能申请活动');
     const title = textOf(body.title)?.trim();
     const start = readFormTime(body.startTime);
     const end = readFormTime(body.endTime);
@@ -50,7 +51,7 @@ export const activity: StandInModule = (standIn) => {
     ok(`${standIn.pagesBase}/front/h5resister?code={code}&qivid={qivid}`),
   );
 
-  peer.member('POST', '/activity/seniority', ({ viewer }) => ok(viewer.rankLevel >= HOST_RANK));
+  peer.member('POST', '/activity/seniority', ({ viewer }) => ok(viewer.rankLevel >= switches.get().hostRank));
 
   peer.open('GET', '/activity/banner', (call) => {
     const items = call.world.activities.filter((item) => item.inUse);

@@ -6,12 +6,11 @@ import { readFormTime } from './form_time.ts';
 import { ok, refuse } from './http/envelope.ts';
 import { envelopePage, Peer, paged, textOf } from './peer_kit.ts';
 import type { StandInModule } from './stand_in.ts';
-
-/** Members from this rank level on may host a live or hold an activity. */
-export const HOST_RANK = 3;
+import { switchesOf } from './switches.ts';
 
 export const live: StandInModule = (standIn) => {
   const peer = new Peer(standIn);
+  const switches = switchesOf(standIn);
 
   peer.open('POST', '/live/list', (call) =>
     paged(call.body, (paging) =>
@@ -34,7 +33,7 @@ export const live: StandInModule = (standIn) => {
   });
 
   peer.member('POST', '/live/apply', ({ world, viewer, body }) => {
-    if (viewer.rankLevel < HOST_RANK) return refuse('等级不足，暂不能申请直播');
+    if (viewer.rankLevel < switches.get().hostRank) return refuse('等级不足，暂不能申请直播');
     const title = textOf(body.title)?.trim();
     const start = readFormTime(body.liveDate);
     const end = readFormTime(body.endDate);
@@ -46,5 +45,5 @@ export const live: StandInModule = (standIn) => {
     return ok(null, '申请已提交，请等待审核');
   });
 
-  peer.member('POST', '/live/seniority', ({ viewer }) => ok(viewer.rankLevel >= HOST_RANK));
+  peer.member('POST', '/live/seniority', ({ viewer }) => ok(viewer.rankLevel >= switches.get().hostRank));
 };

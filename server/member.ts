@@ -95,12 +95,15 @@ export const member: StandInModule = (standIn) => {
   peer.member('GET', '/member/material', ({ viewer }) => ok(accountInfo(viewer)));
 
   peer.member('POST', '/member/material', ({ viewer, body }) => {
-    const keys = ['realName', 'idCard', 'idCardFront', 'idCardBack', 'walletCard'] as const;
+    const keys = ['realName', 'idCard', 'idCardFront', 'idCardBack'] as const;
     const values = keys.map((key) => textOf(body[key])?.trim());
     if (values.some((value) => !value)) return refuse('请完整填写认证资料');
-    const [realName, idCard, idCardFront, idCardBack, walletCard] = values as string[];
-    Object.assign(viewer, { realName, idCard, idCardFront, idCardBack, walletCard });
-    return ok(null, '提交成功');
+    // The wallet card is not asked on this form: the app always sends it empty.
+    const walletCard = textOf(body.walletCard);
+    if (walletCard === undefined) return refuse('请完整填写认证资料');
+    const [realName, idCard, idCardFront, idCardBack] = values as string[];
+    Object.assign(viewer, { realName, idCard, idCardFront, idCardBack, walletCard: walletCard.trim() });
+    return ok(true, '提交成功');
   });
 
   peer.member('POST', '/member/updatemember', ({ viewer, body }) => {

@@ -19,6 +19,8 @@ export interface SwitchState {
   noBanners: boolean;
   bannerLink: BannerLink;
   uploadRecords: UploadRecords;
+  /** The rank level from which a member may host a live or hold an activity. */
+  hostRank: number;
 }
 
 const DEFAULTS: SwitchState = {
@@ -27,6 +29,7 @@ const DEFAULTS: SwitchState = {
   noBanners: false,
   bannerLink: 'fixture',
   uploadRecords: 'exact',
+  hostRank: 3,
 };
 const BANNER_LINKS: readonly BannerLink[] = ['fixture', 'crm', 'foreign', 'noFrame'];
 const UPGRADES: readonly UpgradeOffer[] = ['none', 'optional', 'forced'];
@@ -44,10 +47,8 @@ export class Switches {
     if (changes === null || typeof changes !== 'object' || Array.isArray(changes)) {
       throw new TypeError('switches must be an object');
     }
-    const { systemOff, upgrade, noBanners, bannerLink, uploadRecords, ...unknown } = changes as Record<
-      string,
-      unknown
-    >;
+    const { systemOff, upgrade, noBanners, bannerLink, uploadRecords, hostRank, ...unknown } =
+      changes as Record<string, unknown>;
     const extra = Object.keys(unknown);
     if (extra.length) throw new TypeError(`unknown switch "${extra[0]}"`);
     if (systemOff !== undefined && typeof systemOff !== 'boolean')
@@ -63,12 +64,16 @@ export class Switches {
     if (uploadRecords !== undefined && !UPLOAD_RECORDS.includes(uploadRecords as UploadRecords)) {
       throw new TypeError(`uploadRecords must be one of ${UPLOAD_RECORDS.join(', ')}`);
     }
+    if (hostRank !== undefined && (typeof hostRank !== 'number' || !Number.isInteger(hostRank))) {
+      throw new TypeError('hostRank must be a whole number');
+    }
     this.state = {
       systemOff: systemOff ?? this.state.systemOff,
       upgrade: (upgrade as UpgradeOffer | undefined) ?? this.state.upgrade,
       noBanners: noBanners ?? this.state.noBanners,
       bannerLink: (bannerLink as BannerLink | undefined) ?? this.state.bannerLink,
       uploadRecords: (uploadRecords as UploadRecords | undefined) ?? this.state.uploadRecords,
+      hostRank: (hostRank as number | undefined) ?? this.state.hostRank,
     };
     return this.get();
   }

@@ -24,6 +24,7 @@ import {
   ReloadSummaryEvent,
   Scroll2TopAndRefreshEvent,
 } from './event/events.ts';
+import { AccountInfo } from './model/account_info.ts';
 import { Active } from './model/active.ts';
 import { ActiveInfo } from './model/active_info.ts';
 import { ActiveList } from './model/active_list.ts';
@@ -96,6 +97,7 @@ import { StocksPlateLogic } from './views/mine/paper/stocks_plate_logic.ts';
 import { RegisterLogic } from './views/mine/register/register_logic.ts';
 import { ResetLogic } from './views/mine/reset/reset_logic.ts';
 import { SetupLogic } from './views/mine/setup/setup_logic.ts';
+import { IdVerifyLogic } from './views/mine/verify/id_verify_logic.ts';
 import { CalendarLogic } from './views/moment/calendar/calendar_logic.ts';
 import { FlashLogic } from './views/moment/flash/flash_logic.ts';
 import { FlashState } from './views/moment/flash/flash_state.ts';
@@ -783,6 +785,22 @@ const ROWS: readonly Row[] = [
   ...(
     [
       ['live list', LiveListLogic, () => new LiveListLogic({ lives: () => late(new LiveList()) })],
+      [
+        'identity form',
+        IdVerifyLogic,
+        () =>
+          new IdVerifyLogic({
+            members: { verify: vi.fn() },
+            users: {
+              accountInfo: () => late(Object.assign(new AccountInfo(), { idCard: '1101' })),
+              uploadFiles: vi.fn(),
+            },
+            global: { userInfo: new UserInfo() },
+            device: deviceForForms,
+            loading: () => () => undefined,
+            close: vi.fn(),
+          }),
+      ],
       [
         'live room',
         LiveLogic,

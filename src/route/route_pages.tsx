@@ -21,6 +21,7 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   activeInfo: lazyRoute(() => import('../views/chance/info/active_info_route.ts')),
   applyActive: lazyRoute(() => import('../views/chance/apply/apply_active_route.ts')),
   applyLive: lazyRoute(() => import('../views/chance/apply/apply_live_route.ts')),
+  profileVerify: lazyRoute(() => import('../views/mine/verify/id_verify_route.ts')),
   liveList: lazyRoute(() => import('../views/home/live/live_list_route.ts')),
   live: lazyRoute(() => import('../views/home/live/live_route.ts')),
   quotationNewsInfo: lazyRoute(() => import('../views/quotation/news/quotation_info_news_info_route.ts')),

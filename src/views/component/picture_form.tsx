@@ -12,6 +12,9 @@ import { pickFile } from '../../platform/media_picker.ts';
 import { randomUuid } from '../../platform/random_id.ts';
 import { VelmoToast } from '../../utils/velmo_toast.ts';
 
+export const UPLOAD_FAILED = '图片上传失败了请检查网络和图片是否存在...';
+export const UPLOAD_WRONG = '图片上传失败了，请重新尝试';
+
 /** How the picture forms reach the device: the picker sheet, the chooser or camera, the compressor, the clock. */
 export interface PictureDevice {
   /** The sheet of the two sources; `onChoice` runs inside the row's tap (0 library, 1 camera). */

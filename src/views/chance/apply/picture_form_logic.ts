@@ -4,10 +4,13 @@ import type { IUserService } from '../../../di/service/user_service.ts';
 import { Controller } from '../../../platform/controller.ts';
 import type { LocalPicture } from '../../../platform/local_picture.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
-import { type PictureDevice, pickInto, shownTime } from '../../component/picture_form.tsx';
-
-export const UPLOAD_FAILED = '图片上传失败了请检查网络和图片是否存在...';
-export const UPLOAD_WRONG = '图片上传失败了，请重新尝试';
+import {
+  type PictureDevice,
+  pickInto,
+  shownTime,
+  UPLOAD_FAILED,
+  UPLOAD_WRONG,
+} from '../../component/picture_form.tsx';
 
 export interface PictureFormDeps {
   readonly hasPermission: boolean;
