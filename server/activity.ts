@@ -43,7 +43,8 @@ export const activity: StandInModule = (standIn) => {
     if (!start || !end) return refuse('时间格式错误');
     if (end <= start) return refuse('结束时间需晚于开始时间');
     world.applications.push({ kind: 'activity', by: viewer.id, form: body });
-    return ok(null, '申请已提交，请等待审核');
+    // The app closes the form only on data true.
+    return ok(true, '申请已提交，请等待审核');
   });
 
   // The app fills the two placeholders with the member's number and id.

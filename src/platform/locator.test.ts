@@ -37,6 +37,19 @@ describe('ServiceLocator', () => {
     expect(() => locator.find(IGreeter, 'missing')).toThrow('IGreeter (missing) is not registered');
   });
 
+  it('a lazy registration whose factory throws throws again on the next find', () => {
+    const locator = new ServiceLocator();
+    let fail = true;
+    locator.lazyPut(Probe, () => {
+      if (fail) throw new Error('GlobalLogic is not registered');
+      return new Probe();
+    });
+    expect(() => locator.find(Probe)).toThrow('GlobalLogic is not registered');
+    expect(() => locator.find(Probe)).toThrow('GlobalLogic is not registered');
+    fail = false;
+    expect(locator.find(Probe)).toBeInstanceOf(Probe);
+  });
+
   it('creates a lazy registration on first find, once', () => {
     const factory = vi.fn(() => new Probe());
     locator.lazyPut(Probe, factory);

@@ -198,8 +198,14 @@ export class ServiceLocator {
     if (registration.instance === undefined && registration.factory) {
       const factory = registration.factory;
       registration.factory = undefined;
-      // What the factory registers belongs with the instance it builds.
-      registration.instance = this.inScope(registration.scope, factory);
+      try {
+        // What the factory registers belongs with the instance it builds.
+        registration.instance = this.inScope(registration.scope, factory);
+      } catch (error) {
+        // A factory that failed fails every find the same way, instead of later ones finding nothing.
+        registration.factory = factory;
+        throw error;
+      }
       this.started(registration.instance);
     }
     return registration.instance;
