@@ -80,6 +80,7 @@ describe('system switches', () => {
       noBanners: false,
       bannerLink: 'fixture',
       uploadRecords: 'exact',
+      hostRank: 3,
     });
     expect(await vercheck()).toMatchObject({
       version: '1.1.0',
@@ -95,6 +96,7 @@ describe('system switches', () => {
     [{ noBanners: 1 }, 'noBanners must be true or false'],
     [{ bannerLink: 'elsewhere' }, 'bannerLink must be one of fixture, crm, foreign, noFrame'],
     [{ uploadRecords: 'none' }, 'uploadRecords must be one of exact, fewer, more'],
+    [{ hostRank: 'high' }, 'hostRank must be a whole number'],
     [{ offline: true }, 'unknown switch "offline"'],
   ])('refuses %j with 400 and changes nothing', async (body, error) => {
     const res = await control(body);
@@ -107,6 +109,7 @@ describe('system switches', () => {
         noBanners: false,
         bannerLink: 'fixture',
         uploadRecords: 'exact',
+        hostRank: 3,
       },
     });
   });
