@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { boxHost, type VideoController } from '../../platform/video/video_controller.ts';
 import { observeNearViewport } from '../../platform/visibility.ts';
 import styles from './video.module.css';
@@ -16,7 +16,9 @@ export interface VideoSurfaceProps {
  */
 export function VideoSurface({ video, cover = false }: VideoSurfaceProps) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // A layout effect: a page that closes hands the element on in the same task as its removal, before
+  // the browser would pause an element taken out of the page.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const host = boxHost(element);

@@ -93,11 +93,13 @@ describe('VideoController', () => {
 
   it('a playing video keeps its element a moment for the next host, then lets it go', async () => {
     vi.useFakeTimers();
-    const video = VideoController.network('http://x/a.mp4', options());
+    const video = VideoController.network('http://x/a.mp4', options({ parkHost: recordingHost('parked') }));
     await video.initialize();
     const leaveCard = video.attach(recordingHost('card'));
     await video.play();
     leaveCard();
+    // Still in the page meanwhile: an element taken out of it would pause.
+    expect(FakeVideo.made[0]!.shownIn).toBe('parked');
     vi.advanceTimersByTime(20);
     const release = video.attach(recordingHost('detail'));
     vi.advanceTimersByTime(100);

@@ -52,12 +52,32 @@ export interface VideoControllerOptions {
   readonly parkAfterMs?: number;
   /** 'auto' fetches ahead so the first frame shows before playing; lists keep to 'metadata'. */
   readonly preload?: 'auto' | 'metadata';
+  /** Where a playing element waits between hosts; a hidden box of the page by default. */
+  readonly parkHost?: VideoHost;
 }
 
 const DEFAULT_ASPECT = 16 / 9;
 
 function createVideoElement(): VideoElement {
   return document.createElement('video');
+}
+
+let parking: VideoHost | undefined;
+
+/**
+ * A hidden box of the page: an element taken out of the page pauses, so a playing one on its way from
+ * a closing page to the card beneath it waits here, still playing.
+ */
+function defaultParkHost(): VideoHost | undefined {
+  if (typeof document === 'undefined') return undefined;
+  if (!parking) {
+    const box = document.createElement('div');
+    box.hidden = true;
+    box.dataset.videoPark = '';
+    document.body.appendChild(box);
+    parking = boxHost(box);
+  }
+  return parking;
 }
 
 /** The one inline video that plays; starting another pauses it. */
@@ -242,10 +262,12 @@ export class VideoController {
     const next = this.hosts.at(-1);
     if (wasCurrent && next && this.element) next.show(this.element);
     if (next) return;
-    // A playing video may be on its way to another host (a card opening its detail page); a paused
-    // one lets its element go at once, so a fast scroll leaves nothing behind.
-    if (this.playing) this.schedulePark();
-    else this.dropElement();
+    // A playing video may be on its way to another host (back from a detail page to its card); a
+    // paused one lets its element go at once, so a fast scroll leaves nothing behind.
+    if (this.playing) {
+      if (this.element) (this.options.parkHost ?? defaultParkHost())?.show(this.element);
+      this.schedulePark();
+    } else this.dropElement();
   }
 
   private schedulePark(): void {
