@@ -54,7 +54,9 @@ describe('inline video', () => {
     await screenshot(page, 'media-card-playing');
 
     await showShare(page, 0.7);
-    await page.waitForTimeout(300);
+    // Still playing at 70 per cent: its time moves on.
+    const shownAt = (await marked(page))?.time ?? 0;
+    await expect.poll(async () => (await marked(page))?.time ?? 0).toBeGreaterThan(shownAt + 0.3);
     expect((await marked(page))?.paused).toBe(false);
     await showShare(page, 0.4);
     await expect.poll(async () => (await marked(page))?.paused).toBe(true);

@@ -86,8 +86,11 @@ describe('the member home', () => {
       await expect.poll(kinds).toEqual([0, 2]);
       await home.getByRole('tab', { name: '文章' }).click();
       await expect.poll(kinds).toEqual([0, 2, 1]);
-      await home.getByRole('tab', { name: '全部' }).click();
-      await page.waitForTimeout(300);
+      const all = home.getByRole('tab', { name: '全部' });
+      await all.click();
+      // Back on a tab already built: it shows at once, from what it loaded before.
+      await expect.poll(() => all.getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => home.getByTestId('creation-card').first().isVisible()).toBe(true);
       expect(await kinds()).toEqual([0, 2, 1]);
 
       // Follow at once; unfollow after the question. The counts are the server's.

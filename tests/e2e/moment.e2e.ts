@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, type PhoneStorage } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { lastSeq, received } from './stand_in_log.ts';
@@ -245,12 +245,14 @@ describe('the economic calendar', () => {
     await page.goBack();
     await expect.poll(() => page.locator('[data-route="/web"]').count()).toBe(0);
 
-    for (const link of ['客服电话', '订阅提醒']) {
-      await frame.getByText(link).click();
-      await page.waitForTimeout(300);
-      expect(await page.locator('[data-route="/web"]').count()).toBe(0);
-      expect(await frame.getByText('今日财经日历').isVisible()).toBe(true);
-    }
+    for (const link of ['客服电话', '订阅提醒']) await frame.getByText(link).click();
+    // Taps are handled in order: once a web link's page opens, the two before it have opened nothing.
+    await frame.getByText('数据解读').click();
+    await expect.poll(() => page.locator('[data-route="/web"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-route="/web"]').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/web"]').count()).toBe(0);
+    expect(await frame.getByText('今日财经日历').isVisible()).toBe(true);
 
     // Its own address loads again in the view.
     const since = await lastSeq();
@@ -341,9 +343,12 @@ describe('the watch circle', () => {
     await momentTab(page, '关注').click();
     await expect.poll(() => view(page, 0).getByText('暂无内容').isVisible(), { timeout: 10_000 }).toBe(true);
     await control('faults', { path: '/qivapp/creation/followtrace', fault: { refuse: '系统繁忙' } });
+    const refused = page.waitForResponse((reply) => reply.url().includes('/qivapp/creation/followtrace'));
     await page.getByTestId('home-tab-icon-2').dblclick();
+    await refused;
     await expect.poll(async () => (await received('/qivapp/creation/followtrace')).length).toBeGreaterThan(1);
-    await page.waitForTimeout(300);
+    // The refusal is in and the page has drawn since: no toast came with it.
+    await settled(page);
     expect(await page.getByText('系统繁忙').count()).toBe(0);
     expect(await view(page, 0).getByText('暂无内容').isVisible()).toBe(true);
     await context.close();

@@ -61,7 +61,8 @@ describe('first start and the home shell', () => {
     const url = page.url();
     for (let press = 0; press < 2; press += 1) {
       await page.goBack();
-      await page.waitForTimeout(300);
+      // A press the app takes puts its own history entry back on top.
+      await expect.poll(() => page.evaluate(() => history.state?.velmo)).toBe('velmo-top');
       expect(page.url()).toBe(url);
       expect(await dialog.isVisible()).toBe(true);
     }
@@ -100,9 +101,12 @@ describe('first start and the home shell', () => {
     ['on first use, after consent (en, dark)', { ...ENGLISH, ...DARK }, 'Accept'],
   ])('asks for a second back press within a second, then leaves the app %s', async (_, storage, accept) => {
     const { context, page } = await newPhone({ storage });
+    await page.clock.install();
     await page.goto('/');
     if (accept) await page.getByRole('button', { name: accept }).click();
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    // The one-second window runs on the page's own clock, held still here, so machine load cannot close it.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goBack();
     await visible(page, '再点一次退出');
     if (accept) await screenshot(page, `first-use-double-back-${accept === '同意' ? 'zh' : 'en'}`);
