@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
@@ -11,6 +12,7 @@ const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/__standin', '/p
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     firstScreenPreload({
       modules: ['src/views/home/splash/splash_view.tsx'],
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
@@ -18,7 +20,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No source maps in what is published.
+    sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 600,
     // Every lazily loaded chunk's list of scripts to fetch ahead sits in the entry, which every first

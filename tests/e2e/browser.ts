@@ -53,10 +53,20 @@ export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   /** Key-value entries to find in storage at the first load, as the app stores them (JSON texts). */
   storage?: Record<string, string | number | boolean>;
+  /** Violations of the app's content security policy the journey means to cause; any other fails the run. */
+  expectedCsp?: RegExp;
+}
+
+/** What the app's page reports of a refused load: the directive and the address. */
+export interface CspViolation {
+  readonly directive: string;
+  readonly blocked: string;
 }
 
 /** A fresh phone-sized context with its own storage. */
-export async function newPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page; csp: CspViolation[] }> {
   const context = await (await launchBrowser()).newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -81,11 +91,40 @@ export async function newPhone(options: PhoneOptions = {}): Promise<{ context: B
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
     }, options.storage);
   }
+  const csp = await watchContentSecurityPolicy(context, options.expectedCsp);
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw error;
   });
-  return { context, page };
+  return { context, page, csp };
+}
+
+/**
+ * Collects the app's policy violations from every page of the context; one the journey did not expect
+ * is thrown, as a page error is, so the run fails.
+ */
+async function watchContentSecurityPolicy(
+  context: BrowserContext,
+  expected: RegExp | undefined,
+): Promise<CspViolation[]> {
+  const seen: CspViolation[] = [];
+  await context.exposeBinding('__velmoCspViolation', (_source, violation: CspViolation) => {
+    seen.push(violation);
+    if (expected?.test(`${violation.directive} ${violation.blocked}`)) return;
+    setImmediate(() => {
+      throw new Error(`content security policy: ${violation.directive} refused ${violation.blocked}`);
+    });
+  });
+  await context.addInitScript(() => {
+    // The app's own document; framed pages answer to their own policies.
+    if (window.top !== window) return;
+    const report = (window as unknown as { __velmoCspViolation: (v: CspViolation) => void })
+      .__velmoCspViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+    });
+  });
+  return seen;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -69,6 +69,26 @@ describe('a start with consent stored', () => {
   });
 });
 
+describe('the content security policy', () => {
+  it("ships with the app, refuses what it does not name and is reported; framing is the header's", async () => {
+    const { context, page, csp } = await newPhone({ storage: CONSENTED, expectedCsp: /evil\.example/ });
+    const answer = await page.goto('/');
+    expect(answer?.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("object-src 'none'");
+    await page.evaluate(() => {
+      const picture = document.createElement('img');
+      picture.src = 'https://evil.example/pixel.png';
+      document.body.append(picture);
+    });
+    await expect
+      .poll(() => csp)
+      .toEqual([{ directive: 'img-src', blocked: 'https://evil.example/pixel.png' }]);
+    await context.close();
+  });
+});
+
 describe('opening the app over plain http from another address', () => {
   it('starts outside a secure context and takes consent', async () => {
     const { context, page } = await newPhone();

@@ -79,8 +79,11 @@ describe('the web page', () => {
     await context.close();
   });
 
-  it('gives a page of another origin no token, even signed in', async () => {
-    const { context, page } = await newPhone({ storage: CONSENTED });
+  it('gives a page of another origin no token, even signed in, and the policy does not frame it', async () => {
+    const { context, page, csp } = await newPhone({
+      storage: CONSENTED,
+      expectedCsp: /^frame-src http:\/\/localhost:\d+\/front\/crm\/member/,
+    });
     await page.goto('/');
     await page.getByRole('tab', { name: '行情' }).click();
     await signIn(page);
@@ -91,10 +94,9 @@ describe('the web page', () => {
     const web = route(page, '/authWeb');
     const src = await web.locator('iframe').getAttribute('src');
     expect(src).toMatch(/^http:\/\/localhost:\d+\/front\/crm\/member\?token=$/);
-    await expect
-      .poll(() => web.frameLocator('iframe').locator('[data-token]').innerText(), { timeout: 10_000 })
-      .toBe('未收到令牌');
-    expect(await tokensReceived()).toEqual(['']);
+    // Frames go only to the servers the app was built with: this one is refused before it is asked.
+    await expect.poll(() => csp.map((violation) => violation.directive)).toEqual(['frame-src']);
+    expect(await tokensReceived()).toEqual([]);
     // Another origin than the app's keeps its own, so it cannot reach the app.
     expect(await web.locator('iframe').getAttribute('sandbox')).toBe(
       'allow-scripts allow-forms allow-popups allow-same-origin',
