@@ -3,6 +3,7 @@ import './global/style/app.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppView, createApp, MyApp } from './app.tsx';
+import { installNearestTarget } from './comm/widget/nearest_target.ts';
 import { jpush, wechat } from './entry_objects.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
 import { applySkin, installSkinStyles } from './global/theme/theme_css.ts';
@@ -17,6 +18,7 @@ import { maybeMountGallery } from './views/gallery/maybe_mount_gallery.ts';
 async function start(root: HTMLElement): Promise<void> {
   enforceStateActions();
   installSkinStyles();
+  installNearestTarget();
   if (await maybeMountGallery(root)) return;
   appLifecycle.attach(document);
   await main({

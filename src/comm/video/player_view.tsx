@@ -6,6 +6,7 @@ import { VelmoIcon } from '../widget/icons/velmo_icon.tsx';
 import { mediaText } from './media_texts.ts';
 import type { PlayerController } from './player_controller.ts';
 import { SpeedMenu } from './speed_menu.tsx';
+import tap from '../widget/tap.module.css';
 import styles from './video.module.css';
 import { VideoPlaceHolder } from './video_place_holder.tsx';
 import { formatVideoTime, VideoProgressBar } from './video_progress_bar.tsx';
@@ -55,7 +56,7 @@ export const PlayerView = observer(function PlayerView({
         <span className={styles.time}>{formatVideoTime(video.duration)}</span>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${tap.hit} ${styles.iconButton}`}
           aria-label={mediaText(player.isFullScreen ? 'exitFullScreen' : 'fullScreen')}
           onClick={() => box.current && player.toggleFullScreen(box.current)}
         >

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, PointerEvent } from 'react';
 import type { VideoController } from '../../platform/video/video_controller.ts';
+import tap from '../widget/tap.module.css';
 import styles from './video.module.css';
 
 export interface ProgressColors {
@@ -44,7 +45,7 @@ export const VideoProgressBar = observer(function VideoProgressBar({
   };
   return (
     <div
-      className={styles.progress}
+      className={`${tap.hit} ${styles.progress}`}
       role="slider"
       tabIndex={0}
       aria-label={label}

@@ -72,7 +72,7 @@ export function PopupMenuButton<T>({
   return (
     <button
       type="button"
-      className={`${tap.tap} ${buttonClassName}`}
+      className={`${tap.tap} ${tap.hit} ${buttonClassName}`}
       aria-haspopup="menu"
       aria-expanded={open}
       aria-label={label}

@@ -25,7 +25,12 @@ export const VotePercentWidget = observer(function VotePercentWidget({
   devLog(`total=>${total}`);
   const [filled, empty] = voteFillRatio(count, total);
   return (
-    <button type="button" className={`${tap.tap} ${styles.bar}`} onClick={onTap} aria-pressed={selected}>
+    <button
+      type="button"
+      className={`${tap.tap} ${tap.hit} ${styles.bar}`}
+      onClick={onTap}
+      aria-pressed={selected}
+    >
       <span className={styles.row}>
         <span className={styles.title}>{title}</span>
         {selected && <span className={styles.nowrap}>{S.current.selected}</span>}

@@ -59,7 +59,7 @@ export const MomentItemComponent = memo(function MomentItemComponent({
         <div className={styles.author}>
           <button
             type="button"
-            className={`${tap.tap} ${styles.avatar}`}
+            className={`${tap.tap} ${tap.hit} ${styles.avatar}`}
             aria-label={item.creationName ?? Config.DEFAULT_NAME}
             onClick={() => logic.toMember(item)}
           >

@@ -109,7 +109,7 @@ const BottomBar = observer(function BottomBar({ logic }: { readonly logic: Artic
         {!logic.isContentEmpty && (
           <button
             type="button"
-            className={`${tap.tap} ${styles.submit}`}
+            className={`${tap.tap} ${tap.hit} ${styles.submit}`}
             onClick={() => void logic.submit()}
             aria-busy={logic.state.submitting || undefined}
           >
