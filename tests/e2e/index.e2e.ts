@@ -78,8 +78,11 @@ async function visible(page: Page, text: string): Promise<void> {
 
 const cards = (page: Page) => page.getByTestId('moment-card');
 
-async function openIndex(storage: PhoneStorage = {}) {
-  const phone = await newPhone({ storage: { ...CONSENTED, ...storage } });
+async function openIndex(storage: PhoneStorage = {}, expectedCsp?: RegExp) {
+  const phone = await newPhone({
+    storage: { ...CONSENTED, ...storage },
+    ...(expectedCsp ? { expectedCsp } : {}),
+  });
   await phone.page.goto('/');
   await expect.poll(() => cards(phone.page).first().isVisible(), { timeout: 10_000 }).toBe(true);
   return phone;
@@ -352,7 +355,7 @@ describe('the index banners', () => {
   const activeSlide = (page: Page) => page.locator('[data-testid="index-banner"] .swiper-slide-active');
 
   it('open the fixed contest, or the outside page of a banner that links out', async () => {
-    const { context, page } = await openIndex();
+    const { context, page, csp } = await openIndex({}, /^frame-src https:\/\/example\.com$/);
     await expect.poll(() => activeSlide(page).getAttribute('data-index')).toBe('0');
     await activeSlide(page).getByRole('button').click();
     // The fixed contest: its detail with the contest's button.
@@ -368,6 +371,8 @@ describe('the index banners', () => {
     await expect
       .poll(() => page.locator('[data-route="/authWeb"] iframe').getAttribute('src'))
       .toBe('https://example.com/velmo/topic/1');
+    // A server the app was not built with is not framed.
+    await expect.poll(() => csp.map((violation) => violation.directive)).toEqual(['frame-src']);
     await context.close();
   });
 

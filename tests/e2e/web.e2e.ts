@@ -82,7 +82,7 @@ describe('the web page', () => {
   it('gives a page of another origin no token, even signed in, and the policy does not frame it', async () => {
     const { context, page, csp } = await newPhone({
       storage: CONSENTED,
-      expectedCsp: /^frame-src http:\/\/localhost:\d+\/front\/crm\/member/,
+      expectedCsp: /^frame-src http:\/\/localhost:\d+$/,
     });
     await page.goto('/');
     await page.getByRole('tab', { name: '行情' }).click();
