@@ -15,12 +15,11 @@ async function gallerySection(page: Page, id: string): Promise<Locator> {
 }
 
 /** Each control's missed points, by name: every one must be empty. */
-async function missed(controls: readonly (readonly [string, Locator])[]): Promise<Record<string, string[]>> {
+async function missed(
+  controls: readonly (readonly [string, Locator, boolean?])[],
+): Promise<Record<string, string[]>> {
   const report: Record<string, string[]> = {};
-  for (const [name, control] of controls) {
-    await control.scrollIntoViewIfNeeded();
-    report[name] = await pointsMissed(control);
-  }
+  for (const [name, control, inFrame] of controls) report[name] = await pointsMissed(control, inFrame);
   return report;
 }
 
@@ -33,19 +32,20 @@ describe('touch targets', () => {
     await page.goto('/?gallery');
     await page.getByRole('heading', { name: '组件库' }).waitFor();
     const display = await gallerySection(page, 'display');
-    const votes = display.locator('button[aria-pressed]');
+    const votes = display.getByRole('button', { name: /^看涨 |很长的选项文字/ });
     const media = await gallerySection(page, 'media');
-    await media.getByRole('slider').first().waitFor();
+    const slider = media.getByRole('slider').first();
     const report = await missed([
       ['follow', display.getByRole('button', { name: /关注/ }).first()],
       ['watch', display.getByRole('button', { name: /关注/ }).nth(1)],
       ['vote row', votes.first()],
-      ['seek', media.getByRole('slider').first()],
-      ['full screen', media.getByRole('button', { name: /全屏|full screen/i }).first()],
+      ['seek', slider, true],
+      ['full screen', media.getByRole('button', { name: /全屏|full screen/i }).first(), true],
     ]);
     expect(report).toEqual(allReached(report));
 
     // Between two vote rows, a tap just below the first one is the first one's.
+    await votes.nth(0).evaluate((row) => row.scrollIntoView({ block: 'center' }));
     const [first, second] = [await votes.nth(0).boundingBox(), await votes.nth(1).boundingBox()];
     if (!first || !second) throw new Error('vote rows not drawn');
     const gap = second.y - (first.y + first.height);
@@ -55,7 +55,7 @@ describe('touch targets', () => {
     await context.close();
   });
 
-  it('the feed avatars, the article page and the quote detail', async () => {
+  it('the feed avatars and the article page', async () => {
     const { context, page } = await newPhone({ storage: CONSENTED });
     await page.goto('/');
     const card = page.locator('[data-testid="moment-card"]').first();
@@ -65,12 +65,13 @@ describe('touch targets', () => {
 
     await card.click();
     const article = page.locator('[data-route="/article/info"]');
-    await expect
-      .poll(() => article.getByRole('button', { name: '更多' }).isVisible(), { timeout: 10_000 })
-      .toBe(true);
+    // The bottom bar's menu, after every comment's own.
+    const more = article.getByRole('button', { name: '更多', exact: true }).last();
+    await expect.poll(() => more.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect((await more.boundingBox())?.y).toBeGreaterThan(600);
     await article.getByRole('textbox').fill('说得好');
     const report = await missed([
-      ['more', article.getByRole('button', { name: '更多' })],
+      ['more', more],
       ['submit', article.getByRole('button', { name: '提交' })],
     ]);
     expect(report).toEqual(allReached(report));
