@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { ExpandMark } from '../../../comm/widget/kline/expand_mark.tsx';
-import tap from '../../../comm/widget/tap.module.css';
 import { overlays } from '../../../platform/overlay/overlays.ts';
 import styles from './quotation_info.module.css';
 import type { QuotationInfoHomeLogic } from './quotation_info_home_logic.ts';
@@ -37,7 +36,6 @@ export const KTypeActionPop = observer(function KTypeActionPop({
   return (
     // biome-ignore lint/a11y/useSemanticElements: it sits inside the tab's own button, where a button may not.
     <span
-      className={tap.hit}
       role="button"
       tabIndex={-1}
       aria-haspopup="menu"

@@ -4,7 +4,6 @@ import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { CommentInputArea } from '../../../comm/widget/comment_input_area.tsx';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
 import { ReorderableList } from '../../../comm/widget/reorderable_list.tsx';
-import tap from '../../../comm/widget/tap.module.css';
 import { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { VelmoCardView } from '../../../comm/widget/velmo_card_view.tsx';
@@ -44,9 +43,7 @@ export const OptEditInfoPage = observer(function OptEditInfoPage() {
             onReorder={keepOrder}
             renderTile={(index) => (
               <div className={styles.infoTile}>
-                <label className={tap.hit}>
-                  <input type="checkbox" checked={false} readOnly aria-label={groups[index]} />
-                </label>
+                <input type="checkbox" checked={false} readOnly aria-label={groups[index]} />
                 <span className={styles.infoNames}>
                   <span className={styles.groupName}>{groups[index]}</span>
                   <span className={styles.infoSub}>{`${groups[index]}-CODE`}</span>
