@@ -1,4 +1,7 @@
-const IMAGE_HOST = 'https://img.velmo.example';
+import { Settings } from './settings.ts';
+
+// On the configured image server, the one the content security policy lets pictures come from.
+const IMAGE_HOST = Settings.imageBase;
 
 /** Fixed image addresses shown by the mock user, the live chat rows and the placeholder banner. */
 export class MockData {
