@@ -91,7 +91,9 @@ export const bench: Bench = {
       });
       // The cache's own copy of the first play comes down in the background; let it finish.
       await page.waitForTimeout(1500);
-      const before = clipFetches.length;
+      // The played card's own address; the cards beside it may load theirs again when the feed shows.
+      const played = await first.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc);
+      const before = clipFetches.filter((url) => url === played).length;
       const title = await first.locator('h3').boundingBox();
       if (!title) throw new Error('no card title');
       await page.mouse.click(title.x + 20, title.y + title.height / 2);
@@ -101,7 +103,7 @@ export const bench: Bench = {
       await page.locator('[data-route="/play/video/info"]').waitFor({ state: 'detached' });
       await first.locator('video').waitFor();
       await page.waitForTimeout(500);
-      const roundTripFetches = clipFetches.length - before;
+      const roundTripFetches = clipFetches.filter((url) => url === played).length - before;
 
       const scroll = (to: 'bottom' | 'top') =>
         page.evaluate(
@@ -162,7 +164,7 @@ export const bench: Bench = {
       console.info(
         `short-video feed: ${reached} cards scrolled down and back twice; peak video elements with a source ` +
           `${stats.peak} (goal ≤ ${MAX_SOURCED}; ${stats.made} made, ${stats.sourced} at the end); ` +
-          `${roundTripFetches} fetches of the video during a detail round trip`,
+          `${roundTripFetches} fetches of the played video during a detail round trip`,
       );
       for (const [name, item] of [
         ['first pass', cold],
@@ -189,7 +191,7 @@ export const bench: Bench = {
           max: MAX_HEAP_GROWTH * 100,
         },
         {
-          figure: 'short-video feed: video fetches during a detail round trip',
+          figure: 'short-video feed: fetches of the played video during a detail round trip',
           value: roundTripFetches,
           unit: '',
           max: 0,
