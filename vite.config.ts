@@ -14,7 +14,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     firstScreenPreload({
-      modules: ['src/views/home/splash/splash_view.tsx'],
+      modules: ['src/views/home/splash/splash_route.ts'],
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
     }),
   ],

@@ -39,11 +39,17 @@ export function firstScreenPreload({ modules, fonts }: FirstScreenPreloadOptions
           scripts.push(fileName);
           styles.push(...(chunk.viteMetadata?.importedCss ?? []));
         };
+        const found = new Set<string>();
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk' && file.facadeModuleId && wanted.has(file.facadeModuleId)) {
+            found.add(file.facadeModuleId);
             visit(file.fileName);
           }
         }
+        // A module renamed or folded into another chunk would silently lose its preload.
+        const missing = [...wanted].filter((id) => !found.has(id));
+        if (missing.length > 0)
+          throw new Error(`no chunk of its own for the first screen: ${missing.join(', ')}`);
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
