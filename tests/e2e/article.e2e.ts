@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { control, received as receivedAt } from './stand_in_log.ts';
 
@@ -242,12 +242,12 @@ describe('the article page', () => {
     const vote = articlePage(page);
     await shown(page, '能守住');
     await shown(page, '58.33%');
-    await page.waitForTimeout(1100);
+    await settled(page);
     await screenshot(page, `vote-two-${language}-${skin}`);
     await vote.getByRole('button', { name: /守不住/ }).click();
     await shown(page, '[已选]');
     await shown(page, '46.15%');
-    await page.waitForTimeout(900);
+    await settled(page);
     await screenshot(page, `vote-two-voted-${language}-${skin}`);
     expect((await received('/qivapp/creation/vote'))[0]?.json).toMatchObject({ creationId: VOTE_TWO });
     await page.goBack();

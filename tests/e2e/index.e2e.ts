@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 
 afterAll(closeBrowser);
@@ -278,7 +278,7 @@ describe('the index bar', () => {
     await page.getByRole('menuitem', { name: '分享应用' }).click();
     await expect.poll(() => page.locator('[data-poster]').isVisible(), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => page.locator('[data-poster] img').count()).toBe(2);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'index-share-poster');
     await page.goBack();
     await expect.poll(() => page.locator('[data-poster]').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -73,7 +73,7 @@ describe('inline video', () => {
     expect(inDetail?.paused).toBe(false);
     expect(inDetail?.time ?? 0).toBeGreaterThanOrEqual(before);
     expect(await card.locator('video').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'media-detail-playing');
 
     await page.goBack();
@@ -237,7 +237,7 @@ describe('inline video', () => {
     const panel = page.locator('[data-share-panel]');
     for (const label of ['Share App', 'Save', 'Cancel'])
       await panel.getByRole('button', { name: label }).waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await screenshot(page, 'media-poster-dark-en');
     await panel.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => page.locator('[data-poster]').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
@@ -55,7 +55,7 @@ describe('the member home', () => {
       await expect
         .poll(() => home.getByTestId('creation-card').count(), { timeout: 10_000 })
         .toBeGreaterThan(0);
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `member-home-${skin}`);
       // The kinds asked for, in the order first asked; a tab may go on to its next pages.
       const kinds = async () => [

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 
@@ -43,7 +43,7 @@ describe('watch-list prototypes', () => {
     );
     await expect.poll(() => top.first().getAttribute('aria-label')).toBe(`${FUND}01`);
     expect(await add.getByText('超过$80的用户关注了它').first().isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `opt-add-${scheme}`);
 
     await add.getByRole('button', { name: '下一个' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED } from './phone_storage.ts';
 
 afterAll(closeBrowser);
@@ -94,12 +94,12 @@ describe('quotes tab', () => {
       await page.mouse.move(260, 310, { steps: 5 });
       await page.mouse.up();
       await expect.poll(() => page.getByText('SYS-GROUP-11').isVisible()).toBe(true);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `quotes-drawer-${scheme}`);
       await page.getByRole('button', { name: '新建分组' }).click();
       const dialog = page.getByRole('alertdialog', { name: '新建分组' });
       await expect.poll(() => dialog.isVisible()).toBe(true);
-      await page.waitForTimeout(250);
+      await settled(page);
       await screenshot(page, `quotes-new-group-${scheme}`);
       await dialog.getByRole('button', { name: '取消' }).click();
       await expect.poll(() => dialog.count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED } from './phone_storage.ts';
 
 afterAll(closeBrowser);
@@ -215,12 +215,12 @@ describe('quotation detail', () => {
       for (let index = 0; index < 7; index++) {
         if (index > 0) await tabs.nth(index).click();
         await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
-        await page.waitForTimeout(150);
+        await settled(page);
         await screenshot(page, `quotation-info-${locale}-skin${skin}-tab${index}`);
       }
       await tabs.nth(6).click();
       await expect.poll(() => page.getByRole('menu').isVisible()).toBe(true);
-      await page.waitForTimeout(200);
+      await settled(page);
       await screenshot(page, `quotation-info-${locale}-skin${skin}-menu`);
       await context.close();
     });
@@ -240,7 +240,7 @@ describe('quotation news detail', () => {
       await expect.poll(() => info.getByRole('progressbar').isVisible()).toBe(true);
       await expect.poll(() => info.getByText('资讯推荐').isVisible(), { timeout: 5000 }).toBe(true);
       await expect.poll(() => info.locator('article button').count(), { timeout: 5000 }).toBe(20);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `quotation-news-info-${scheme}`);
       await info.locator('article button').nth(1).scrollIntoViewIfNeeded();
       await screenshot(page, `quotation-news-recommend-${scheme}`);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -31,7 +31,7 @@ describe('the tag ball', () => {
     await page.mouse.move(box.x + 200, box.y + 160, { steps: 8 });
     await page.mouse.up();
     await expect.poll(snapshot).not.toBe(before);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'tag-ball');
     await context.close();
   });

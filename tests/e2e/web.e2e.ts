@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, received } from './stand_in_log.ts';
@@ -61,15 +61,14 @@ describe('the web page', () => {
     );
     expect(new URL((await web.locator('iframe').getAttribute('src')) ?? '').origin).toBe(inject('pagesBase'));
     expect(await web.getByRole('heading', { level: 1 }).innerText()).toBe('模拟交易大赛火热报名中');
-    // Screenshots after the page's and the sheet's entry motion.
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `web-crm-${skin}`);
 
     await web.getByRole('img', { name: 'more' }).click();
     const sheet = page.getByRole('button', { name: '刷新' });
     await expect.poll(() => sheet.isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '在浏览器中打开' }).count()).toBe(0);
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, `web-sheet-${skin}`);
     await sheet.click();
     await expect.poll(async () => (await tokensReceived()).length).toBe(2);
