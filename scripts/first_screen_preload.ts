@@ -46,10 +46,13 @@ export function firstScreenPreload({ modules, fonts }: FirstScreenPreloadOptions
             visit(file.fileName);
           }
         }
-        // A module renamed or folded into another chunk would silently lose its preload.
+        // A module folded into another chunk, or renamed away, would silently lose its preload. (A
+        // build of another page, such as the bench's floor, has no app entry and none of them.)
+        const appBuilt = entry?.type === 'chunk' && entry.moduleIds.includes(`${root}/src/main.tsx`);
         const missing = [...wanted].filter((id) => !found.has(id));
-        if (missing.length > 0)
+        if (appBuilt && missing.length > 0) {
           throw new Error(`no chunk of its own for the first screen: ${missing.join(', ')}`);
+        }
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
