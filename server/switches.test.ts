@@ -95,7 +95,7 @@ describe('system switches', () => {
     [{ systemOff: 'yes' }, 'systemOff must be true or false'],
     [{ noBanners: 1 }, 'noBanners must be true or false'],
     [{ bannerLink: 'elsewhere' }, 'bannerLink must be one of fixture, crm, foreign, noFrame'],
-    [{ uploadRecords: 'none' }, 'uploadRecords must be one of exact, fewer, more'],
+    [{ uploadRecords: 'none' }, 'uploadRecords must be one of exact, fewer, more, empty'],
     [{ hostRank: 'high' }, 'hostRank must be a whole number'],
     [{ offline: true }, 'unknown switch "offline"'],
   ])('refuses %j with 400 and changes nothing', async (body, error) => {

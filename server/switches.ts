@@ -7,8 +7,8 @@ export type UpgradeOffer = 'none' | 'optional' | 'forced';
  * a page that refuses framing.
  */
 export type BannerLink = 'fixture' | 'crm' | 'foreign' | 'noFrame';
-/** How many records the upload server answers: one per file, or one too few or too many. */
-export type UploadRecords = 'exact' | 'fewer' | 'more';
+/** How many records the upload server answers: one per file, one too few or too many, or none at all. */
+export type UploadRecords = 'exact' | 'fewer' | 'more' | 'empty';
 
 export interface SwitchState {
   /** The system-off check answers false: the app stays on its splash screen. */
@@ -33,7 +33,7 @@ const DEFAULTS: SwitchState = {
 };
 const BANNER_LINKS: readonly BannerLink[] = ['fixture', 'crm', 'foreign', 'noFrame'];
 const UPGRADES: readonly UpgradeOffer[] = ['none', 'optional', 'forced'];
-const UPLOAD_RECORDS: readonly UploadRecords[] = ['exact', 'fewer', 'more'];
+const UPLOAD_RECORDS: readonly UploadRecords[] = ['exact', 'fewer', 'more', 'empty'];
 
 export class Switches {
   private state: SwitchState = { ...DEFAULTS };

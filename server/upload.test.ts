@@ -83,7 +83,8 @@ describe('upload server', () => {
   it.each([
     ['fewer', [BACK]],
     ['more', [BACK, FRONT, FRONT]],
-  ] as const)('answers one record %s than the files sent when switched to', async (uploadRecords, names) => {
+    ['empty', []],
+  ] as const)('answers %s records than the files sent when switched to', async (uploadRecords, names) => {
     switchesOf(standIn).set({ uploadRecords });
     const answer = await send([
       [BACK, 'back.png', 'b'],

@@ -75,9 +75,10 @@ export const upload: StandInModule = (standIn) => {
       stored.set(name, path);
       answer.push({ name: part.name, imageUrl: `${origin}${UPLOADS_PREFIX}${name}` });
     }
-    // A faulty upload server answers one record too few, or repeats the last one.
+    // A faulty upload server answers one record too few, repeats the last one, or lists none.
     const { uploadRecords } = switchesOf(standIn).get();
     if (uploadRecords === 'fewer') answer.pop();
+    if (uploadRecords === 'empty') answer.length = 0;
     const last = answer.at(-1);
     if (uploadRecords === 'more' && last) answer.push({ ...last });
     return ok(answer, '上传成功');

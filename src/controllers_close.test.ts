@@ -105,6 +105,7 @@ import { MomentLogic } from './views/moment/moment_logic.ts';
 import { RecommendLogic } from './views/moment/recommend/recommend_logic.ts';
 import { TopicLogic } from './views/moment/topic/topic_logic.ts';
 import { TopicState } from './views/moment/topic/topic_state.ts';
+import { VideoPublishLogic } from './views/moment/video/publish/video_publish_logic.ts';
 import { VideoHomeLogic } from './views/moment/video/video_home_logic.ts';
 import { VideoHomeState } from './views/moment/video/video_home_state.ts';
 import { VideoInfoLogic } from './views/moment/video/video_info_logic.ts';
@@ -611,6 +612,19 @@ const ROWS: readonly Row[] = [
         'vote publisher',
         VotePublishLogic,
         () => new VotePublishLogic({ articleService: { publishQuillDelta: vi.fn() }, back: vi.fn() }),
+      ],
+      [
+        'video publisher',
+        VideoPublishLogic,
+        () =>
+          new VideoPublishLogic({
+            articleService: { uploadVideo: vi.fn(), publishVideo: vi.fn() },
+            compressor: { compress: vi.fn() },
+            pick: vi.fn(),
+            chooseSource: vi.fn(),
+            back: vi.fn(),
+            urls: { create: vi.fn(), revoke: vi.fn() },
+          }),
       ],
       ['drafts list', DraftLogic, () => new DraftLogic({ confirm: vi.fn(), open: vi.fn() })],
       [

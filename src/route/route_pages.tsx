@@ -52,5 +52,6 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   editor: lazyRoute(() => import('../views/home/editor/editor_route.ts')),
   drafts: lazyRoute(() => import('../views/home/draft/draft_route.ts')),
   votePublish: lazyRoute(() => import('../views/moment/vote/vote_publish_route.ts')),
+  videoPublish: lazyRoute(() => import('../views/moment/video/publish/video_publish_route.ts')),
   mine: lazyRoute(async () => (await import('../views/home/home_route.ts')).loadMineRoute()),
 };

@@ -8,15 +8,16 @@ const reply = (body: string) => new ResultData(decodeJson(body), 200);
 
 describe('ResponseUtil.resolveResult', () => {
   it.each([
-    ['no reply', new ResultData(null, 666, '网络错误'), '网络错误'],
-    ['an error reply', new ResultData(null, 500, 'server on fire'), 'server on fire'],
-    ['no network', new ResultData(new ResultData(null, -1)), undefined],
-  ])('fails on %s without calling the reader', (_, res, message) => {
+    ['no reply', new ResultData(null, 666, '网络错误'), '网络错误', 666],
+    ['an error reply', new ResultData(null, 500, 'server on fire'), 'server on fire', 500],
+    ['no network', new ResultData(new ResultData(null, -1)), undefined, undefined],
+  ])('fails on %s without calling the reader', (_, res, message, code) => {
     const reader = vi.fn();
     expect(ResponseUtil.resolveResult(res, { jsonRevolve: reader })).toEqual({
       data: undefined,
       result: false,
       message,
+      code,
     });
     expect(reader).not.toHaveBeenCalled();
   });
@@ -44,18 +45,19 @@ describe('ResponseUtil.resolveResult', () => {
   });
 
   it.each([
-    ['a refusal', '{"code":1,"message":"不行","data":{"id":1}}', '不行'],
-    ['an expired session', '{"code":-2,"message":"登录已过期"}', '登录已过期'],
-    ['a body without code', '{"message":"奇怪"}', '奇怪'],
-    ['a real code', '{"code":0.0,"message":"m"}', '网络错误'],
-    ['a text code', '{"code":"0","message":"m"}', '网络错误'],
-    ['a list body', '[1,2]', '网络错误'],
-  ])('fails on %s and drops the payload', (_, body, message) => {
+    ['a refusal', '{"code":1,"message":"不行","data":{"id":1}}', '不行', 1],
+    ['an expired session', '{"code":-2,"message":"登录已过期"}', '登录已过期', -2],
+    ['a body without code', '{"message":"奇怪"}', '奇怪', undefined],
+    ['a real code', '{"code":0.0,"message":"m"}', '网络错误', undefined],
+    ['a text code', '{"code":"0","message":"m"}', '网络错误', undefined],
+    ['a list body', '[1,2]', '网络错误', undefined],
+  ])('fails on %s and drops the payload', (_, body, message, code) => {
     const reader = vi.fn();
     expect(ResponseUtil.resolveResult(reply(body), { jsonRevolve: reader })).toEqual({
       data: undefined,
       result: false,
       message,
+      code,
     });
     expect(reader).not.toHaveBeenCalled();
   });

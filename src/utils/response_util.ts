@@ -14,14 +14,16 @@ export class ResponseUtil {
   static resolveResult<T>(res: ResultData, options: { jsonRevolve: (data: JsonValue) => T }): DataResult<T>;
   static resolveResult(res: ResultData, options?: ResolveOptions<JsonValue>): DataResult<JsonValue>;
   static resolveResult<T>(res: ResultData, options: ResolveOptions<T> = {}): DataResult<T> {
-    if (res.code !== Code.SUCCESS) return new DataResult<T>(undefined, false, res.message);
+    if (res.code !== Code.SUCCESS) return new DataResult<T>(undefined, false, res.message, res.code);
     const body = res.data;
     // A 2xx body that is no envelope (a text page, a list, a real or text "code") was not the server's answer.
     if (!isJsonObject(body) || !isWholeOrMissing(body.code)) {
       return new DataResult<T>(undefined, false, NETWORK_ERROR_MESSAGE);
     }
     const envelope = ResultData.fromJson(body);
-    if (envelope.code !== 0) return new DataResult<T>(undefined, false, envelope.message);
+    if (envelope.code !== 0) {
+      return new DataResult<T>(undefined, false, envelope.message, envelope.code ?? undefined);
+    }
     const data = (envelope.data ?? null) as JsonValue;
     const payload = options.jsonRevolve ? options.jsonRevolve(data) : (data as T);
     return new DataResult<T>(payload, true, envelope.message);

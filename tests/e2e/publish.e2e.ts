@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
@@ -227,6 +228,110 @@ describe('the vote publisher', () => {
       expect(await received('/qivapp/creation/create', since)).toHaveLength(0);
       await settled(page);
       await screenshot(page, `vote-empty-option-${language}-${skin}`);
+      await context.close();
+    },
+  );
+});
+
+describe('the video publisher', () => {
+  const clip = () => readFileSync('server/fixtures/media/clip.mp4');
+
+  async function pickClip(page: Page, row: string, file: { name: string; buffer: Buffer }): Promise<void> {
+    const screen = route(page, '/video/publish');
+    // The sheet before has played its way out.
+    await expect.poll(() => page.getByText(row, { exact: true }).count()).toBe(0);
+    await screen.getByRole('button', { name: row === '相册' || row === '相机' ? '视频' : 'Video' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText(row, { exact: true }).click(),
+    ]);
+    await chooser.setFiles({ ...file, mimeType: 'video/mp4' });
+  }
+
+  it('previews a picked MP4, uploads it as it is and publishes it to Recommend', async () => {
+    const { context, page } = await phone();
+    await openRecommend(page);
+    await openPublish(page, '发布视频');
+    const screen = route(page, '/video/publish');
+    await expect.poll(() => screen.getByLabel('输入标题...').isVisible()).toBe(true);
+    const title = `盘前速看 ${Date.now() % 100000}`;
+    await screen.getByLabel('输入标题...').fill(`  ${title}  `);
+    await pickClip(page, '相册', { name: 'VID_0001.mp4', buffer: clip() });
+    await expect
+      .poll(
+        () => screen.getByTestId('video-preview').evaluate((video: HTMLVideoElement) => video.readyState),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBeGreaterThan(0);
+    await settled(page);
+    await screenshot(page, 'video-publish-white');
+
+    const since = await lastSeq();
+    await screen.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => screen.count(), { timeout: 15_000 }).toBe(0);
+    await toast(page, '发布成功');
+    const [sent] = await received('/files/upload/images', since);
+    expect(sent).toBeDefined();
+    const [create] = await received('/qivapp/creation/create', since);
+    const body = create?.json as { title?: string; contentType?: number; videoUrl?: string } | undefined;
+    expect(body).toMatchObject({ title, contentType: 2 });
+    // The file went up unchanged.
+    const stored = await page.evaluate(
+      async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+      String(body?.videoUrl),
+    );
+    expect(stored).toBe(clip().length);
+    await openRecommend(page);
+    await expect.poll(() => page.getByText(title).first().isVisible(), { timeout: 10_000 }).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['zh', 'dark', DARK, '圈子', '创作', '发布视频', '输入标题...', '提交', '相册'],
+    ['en', 'white', ENGLISH, 'MOMENT', 'Creation', 'Video', 'Input Title...', 'Submit', 'Galley'],
+    [
+      'en',
+      'dark',
+      { ...ENGLISH, ...DARK },
+      'MOMENT',
+      'Creation',
+      'Video',
+      'Input Title...',
+      'Submit',
+      'Galley',
+    ],
+  ])(
+    'refuses an empty file, clears a choice, and stays when the upload lists nothing (%s, %s)',
+    async (language, skin, storage, tab, button, entry, hint, submit, gallery) => {
+      const { context, page } = await phone(storage);
+      await openRecommend(page, tab);
+      await openPublish(page, entry, button);
+      const screen = route(page, '/video/publish');
+      await expect.poll(() => screen.getByLabel(hint).isVisible()).toBe(true);
+      await screen.getByRole('button', { name: submit }).click();
+      await toast(page, '请填写标题!');
+      await screen.getByLabel(hint).fill('Payrolls');
+      await screen.getByRole('button', { name: submit }).click();
+      await toast(page, '请选择或拍摄视频!');
+      await pickClip(page, gallery, { name: 'empty.mp4', buffer: Buffer.alloc(0) });
+      await toast(page, '视频不存在！');
+      expect(await screen.getByTestId('video-preview').count()).toBe(0);
+      await pickClip(page, gallery, { name: 'clip.mp4', buffer: clip() });
+      await expect.poll(() => screen.getByTestId('video-preview').isVisible()).toBe(true);
+      await screen.getByText('清除').click();
+      await expect.poll(() => screen.getByTestId('video-preview').count()).toBe(0);
+      await pickClip(page, gallery, { name: 'clip.mp4', buffer: clip() });
+      await expect.poll(() => screen.getByTestId('video-preview').isVisible()).toBe(true);
+      await control('switches', { uploadRecords: 'empty' });
+      const since = await lastSeq();
+      await screen.getByRole('button', { name: submit }).click();
+      await toast(page, '视频上传失败了，请重新尝试');
+      expect(await received('/qivapp/creation/create', since)).toHaveLength(0);
+      expect(await screen.getByTestId('video-preview').isVisible()).toBe(true);
+      await settled(page);
+      await screenshot(page, `video-upload-empty-${language}-${skin}`);
       await context.close();
     },
   );

@@ -6,6 +6,7 @@ import type { CreationDataModel } from '../../model/creation_data_model.ts';
 import type { FlashMsgModel } from '../../model/flash_msg_model.ts';
 import type { IndexData } from '../../model/index_data.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
+import type { UploadImage } from '../../model/upload_image.ts';
 import type { VoteOption } from '../../model/vote_option.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
@@ -33,6 +34,8 @@ export interface IArticleService extends Pick<ArticleApi, 'homeList'> {
   rollback(creationId: string): Promise<DataResult<JsonValue>>;
   delRecycleCreation(creationId: string): Promise<DataResult<JsonValue>>;
   publishVideo(title: string, videoUrl: string): Promise<DataResult<JsonValue>>;
+  /** Sends one video to the upload server under its own name; the reply lists where it went. */
+  uploadVideo(video: File): Promise<DataResult<UploadImage[]>>;
   uploadReadTime(creationId: string, timeIn: Date, timeOut: Date): Promise<DataResult<JsonValue>>;
   deleteComment(commentId: string): Promise<DataResult<JsonValue>>;
   mineCreations(page: number, options?: { type?: ListKind }): Promise<DataResult<CreationDataModel>>;

@@ -10,6 +10,7 @@ import type { CreationDataModel } from '../../../model/creation_data_model.ts';
 import type { FlashMsgModel } from '../../../model/flash_msg_model.ts';
 import type { IndexData } from '../../../model/index_data.ts';
 import type { JsonValue } from '../../../model/kit/json.ts';
+import type { UploadImage } from '../../../model/upload_image.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { compressAndGetFile } from '../../../platform/image_compressor.ts';
 import { devLog } from '../../../platform/log.ts';
@@ -150,6 +151,10 @@ export class ArticleService implements IArticleService {
 
   publishVideo(title: string, videoUrl: string): Promise<DataResult<JsonValue>> {
     return this.articles.publishVideo(title, videoUrl);
+  }
+
+  uploadVideo(video: File): Promise<DataResult<UploadImage[]>> {
+    return this.manager.userDao.uploadFiles([{ blob: video, name: video.name }]);
   }
 
   uploadReadTime(creationId: string, timeIn: Date, timeOut: Date): Promise<DataResult<JsonValue>> {

@@ -4,9 +4,10 @@ import { noTitleAppbar } from '../../../comm/widget/appbar_no_title.tsx';
 import tap from '../../../comm/widget/tap.module.css';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
-import { EditorBody, EditorTitleField } from './editor_fields.tsx';
+import { EditorBody } from './editor_fields.tsx';
 import { EditorLogic } from './editor_logic.ts';
 import styles from './editor_page.module.css';
+import { EditorTitleField } from './editor_title_field.tsx';
 
 /** Title, body and toolbar; the app bar saves a draft or publishes. */
 export const EditorPage = observer(function EditorPage() {
