@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { noTitleAppbar } from '../../../comm/widget/appbar_no_title.tsx';
+import tap from '../../../comm/widget/tap.module.css';
 import type { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
 import { S } from '../../../generated/s.ts';
 import styles from './editor_page.module.css';
@@ -25,3 +28,15 @@ export const EditorTitleField = observer(function EditorTitleField({
     </>
   );
 });
+
+/** The app bar of the vote and video screens: no title, one filled submit button. */
+export function submitAppbar(onSubmit: () => void): ReactNode {
+  const submit = (
+    <div className={styles.actions}>
+      <button type="button" className={`${tap.tap} ${styles.filledAction}`} onClick={onSubmit}>
+        {S.current.submit}
+      </button>
+    </div>
+  );
+  return noTitleAppbar({ actions: submit });
+}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { noTitleAppbar } from '../../../comm/widget/appbar_no_title.tsx';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
 import tap from '../../../comm/widget/tap.module.css';
@@ -9,7 +8,7 @@ import type { VoteOption } from '../../../model/vote_option.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { EditorBody } from '../../home/editor/editor_fields.tsx';
 import editor from '../../home/editor/editor_page.module.css';
-import { EditorTitleField } from '../../home/editor/editor_title_field.tsx';
+import { EditorTitleField, submitAppbar } from '../../home/editor/editor_title_field.tsx';
 import { VoteOptionItemComponent } from './vote_option_item_component.tsx';
 import styles from './vote_publish.module.css';
 import { VotePublishLogic } from './vote_publish_logic.ts';
@@ -30,19 +29,8 @@ export const VotePublishPage = observer(function VotePublishPage() {
   const logic = useFind(VotePublishLogic);
   const { state } = logic;
   const s = S.current;
-  const submit = (
-    <div className={editor.actions}>
-      <button
-        type="button"
-        className={`${tap.tap} ${editor.filledAction}`}
-        onClick={() => void logic.submit()}
-      >
-        {s.submit}
-      </button>
-    </div>
-  );
   return (
-    <BaseScaffold appBar={noTitleAppbar({ actions: submit })}>
+    <BaseScaffold appBar={submitAppbar(() => void logic.submit())}>
       <div className={editor.page}>
         <EditorTitleField controller={logic.titleController} />
         <div className={styles.options}>

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScaffold } from '../../../../base/base_scaffold.tsx';
-import { noTitleAppbar } from '../../../../comm/widget/appbar_no_title.tsx';
 import { Icons } from '../../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../../comm/widget/icons/velmo_icon.tsx';
 import tap from '../../../../comm/widget/tap.module.css';
 import { S } from '../../../../generated/s.ts';
 import { useFind } from '../../../../platform/navigation/route_context.ts';
-import editor from '../../../home/editor/editor_page.module.css';
-import { EditorTitleField } from '../../../home/editor/editor_title_field.tsx';
+import { EditorTitleField, submitAppbar } from '../../../home/editor/editor_title_field.tsx';
 import styles from './video_publish.module.css';
 import { VideoPublishLogic } from './video_publish_logic.ts';
 
@@ -15,19 +13,8 @@ import { VideoPublishLogic } from './video_publish_logic.ts';
 export const VideoPublishPage = observer(function VideoPublishPage() {
   const logic = useFind(VideoPublishLogic);
   const video = logic.state.video;
-  const submit = (
-    <div className={editor.actions}>
-      <button
-        type="button"
-        className={`${tap.tap} ${editor.filledAction}`}
-        onClick={() => void logic.submit()}
-      >
-        {S.current.submit}
-      </button>
-    </div>
-  );
   return (
-    <BaseScaffold appBar={noTitleAppbar({ actions: submit })}>
+    <BaseScaffold appBar={submitAppbar(() => void logic.submit())}>
       <div className={styles.page}>
         <EditorTitleField controller={logic.titleController} />
         <div className={styles.box}>
