@@ -91,6 +91,25 @@ describe('VideoPublishLogic choosing', () => {
   });
 });
 
+describe('VideoPublishLogic sources', () => {
+  it.each([
+    [0, { accept: 'video/*', capture: false }],
+    [1, { accept: 'video/*', capture: true }],
+  ])('row %i asks the chooser for %o', (row, options) => {
+    const pick = vi.fn<VideoPublishDeps['pick']>(async () => undefined);
+    const logic = new VideoPublishLogic({
+      articleService: { uploadVideo: upload, publishVideo: publish },
+      compressor: { compress },
+      pick,
+      chooseSource: (onSelected) => onSelected(row),
+      back,
+      urls: { create: vi.fn(), revoke },
+    });
+    logic.selectedVideo();
+    expect(pick).toHaveBeenCalledWith(options);
+  });
+});
+
 describe('VideoPublishLogic.submit', () => {
   it('uploads the file alone as it is, publishes the trimmed title with the first address, and closes', async () => {
     const logic = open([CLIP()]);
