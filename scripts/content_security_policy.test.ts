@@ -40,6 +40,7 @@ describe('the content security policy', () => {
       VITE_CRM_BASE: 'https://crm.example.com',
       VITE_CALENDAR_BASE: 'https://www.example.com/calendar',
       VITE_IMAGE_BASE: 'https://img.example.com',
+      VITE_LIVE_SAMPLE_URL: 'https://stream.example.com/live/sample.m3u8',
       VITE_ANALYTICS_URL: '/dev/analytics',
     });
     expect(policy['frame-src']).toBe("'self' https://www.example.com https://crm.example.com");
@@ -47,10 +48,10 @@ describe('the content security policy', () => {
       "'self' data: blob: https://img.example.com https://upload.example.com https://api.example.com",
     );
     expect(policy['media-src']).toBe(
-      "'self' blob: https://img.example.com https://upload.example.com https://api.example.com",
+      "'self' blob: https://img.example.com https://upload.example.com https://api.example.com https://stream.example.com",
     );
     expect(policy['connect-src']).toBe(
-      "'self' data: blob: https://api.example.com https://upload.example.com https://kline.example.com wss://quotes.example.com:60000 https://img.example.com",
+      "'self' data: blob: https://api.example.com https://upload.example.com https://kline.example.com wss://quotes.example.com:60000 https://img.example.com https://stream.example.com",
     );
     expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
   });

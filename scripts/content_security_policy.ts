@@ -11,6 +11,7 @@ export interface PolicyServers {
   readonly VITE_CRM_BASE?: string;
   readonly VITE_CALENDAR_BASE?: string;
   readonly VITE_IMAGE_BASE?: string;
+  readonly VITE_LIVE_SAMPLE_URL?: string;
   readonly VITE_PUSH_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
 }
@@ -46,7 +47,8 @@ export function contentSecurityPolicy(env: PolicyServers): string {
     ['base-uri', "'self'"],
     ['frame-src', "'self'", ...origins(env, ['VITE_WEB_BASE', 'VITE_CRM_BASE', 'VITE_CALENDAR_BASE'])],
     ['img-src', "'self'", 'data:', 'blob:', ...images],
-    ['media-src', "'self'", 'blob:', ...images],
+    // A living room's sample stream may live elsewhere; an HLS stream is fetched as well as played.
+    ['media-src', "'self'", 'blob:', ...images, ...origins(env, ['VITE_LIVE_SAMPLE_URL'])],
     [
       'connect-src',
       "'self'",
@@ -58,6 +60,7 @@ export function contentSecurityPolicy(env: PolicyServers): string {
         'VITE_KLINE_BASE',
         'VITE_FEED_URL',
         'VITE_IMAGE_BASE',
+        'VITE_LIVE_SAMPLE_URL',
         'VITE_PUSH_URL',
         'VITE_ANALYTICS_URL',
       ]),
