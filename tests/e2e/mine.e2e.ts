@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { control, received } from './stand_in_log.ts';
@@ -93,9 +93,9 @@ describe('the mine tab', () => {
   });
 });
 
-/** The count a badge shows, 0 when it is hidden. */
-async function badgeCount(page: Page, testId: string): Promise<number> {
-  const badge = page.getByTestId(testId);
+/** The count a badge within scope shows, 0 when it is hidden. */
+async function badgeCount(scope: Page | Locator, testId: string): Promise<number> {
+  const badge = scope.getByTestId(testId);
   return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
 }
 
@@ -114,7 +114,7 @@ describe('the message centre', () => {
     const centre = route(page, '/msg');
     await expect.poll(() => centre.getByTestId('notice').first().isVisible(), { timeout: 10_000 }).toBe(true);
     const fans = centre.getByTestId('msg-category-2');
-    expect(Number(await fans.locator('span').nth(1).innerText())).toBeGreaterThan(0);
+    expect(await badgeCount(fans, 'msg-category-badge')).toBeGreaterThan(0);
     await shot(page, `msg-centre-${skin}-${language}`);
 
     await fans.click();
@@ -125,7 +125,7 @@ describe('the message centre', () => {
       .toEqual([{ nType: 5 }]);
     await shot(page, `msg-followers-${skin}-${language}`);
     await page.goBack();
-    await expect.poll(() => fans.locator('span').count()).toBe(2);
+    await expect.poll(() => badgeCount(fans, 'msg-category-badge')).toBe(0);
     await page.goBack();
     await expect.poll(() => badgeCount(page, 'mine-badge')).toBeLessThan(total);
     expect(await badgeCount(page, 'mine-msg-badge')).toBe(await badgeCount(page, 'mine-badge'));
@@ -142,10 +142,12 @@ describe('the message centre', () => {
     await expect.poll(() => centre.getByTestId('notice').first().isVisible(), { timeout: 10_000 }).toBe(true);
     const categories = async () =>
       Promise.all(
-        [1, 2, 3, 4].map((code) => centre.getByTestId(`msg-category-${code}`).locator('span').count()),
+        [1, 2, 3, 4].map((code) =>
+          badgeCount(centre.getByTestId(`msg-category-${code}`), 'msg-category-badge'),
+        ),
       );
     const before = await categories();
-    expect(before).toContain(3);
+    expect(before.some((count) => count > 0)).toBe(true);
 
     await control('faults', {
       path: '/qivapp/notice/readall',
@@ -160,7 +162,7 @@ describe('the message centre', () => {
 
     await centre.getByRole('button', { name: '全部已读' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(categories).toEqual([2, 2, 2, 2]);
+    await expect.poll(categories).toEqual([0, 0, 0, 0]);
     await expect.poll(() => page.getByText('标记失败，请稍后再试').count()).toBe(0);
 
     await centre.getByTestId('msg-category-3').click();

@@ -108,7 +108,7 @@ const MsgHomeCategoryComponent = observer(function MsgHomeCategoryComponent({
           <span className={styles.categoryIcon}>
             <VelmoIcon glyph={category.glyph} size={28} color="var(--icon-color)" />
             {global.hasUnreadMsg(category.code) && (
-              <UnreadCountBadge text={global.unreadNumberStr(category.code)} />
+              <UnreadCountBadge text={global.unreadNumberStr(category.code)} testId="msg-category-badge" />
             )}
           </span>
           <span className={styles.categoryLabel}>{category.label()}</span>
