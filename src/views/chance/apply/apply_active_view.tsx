@@ -5,12 +5,12 @@ import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { ApplyActiveLogic } from './apply_active_logic.ts';
 import {
-  ChoiceRow,
   FormButton,
   FormColumn,
   FormField,
   FormLabel,
   FormNotice,
+  FormTimeRows,
   PictureBox,
   RejectedForm,
 } from './apply_form_parts.tsx';
@@ -45,16 +45,7 @@ export const ApplyActivePage = observer(function ApplyActivePage() {
             natural
             onTap={() => logic.selectPhoto(2)}
           />
-          <ChoiceRow
-            title={S.current.start_time}
-            value={logic.startTimeStr}
-            onTap={() => void logic.showDatePicker(1, S.current.start_time)}
-          />
-          <ChoiceRow
-            title={S.current.end_time}
-            value={logic.finishTimeStr}
-            onTap={() => void logic.showDatePicker(2, S.current.end_time)}
-          />
+          <FormTimeRows logic={logic} />
           <FormButton label={S.current.submit} onTap={() => void logic.submit()} />
         </FormColumn>
       ) : (

@@ -5,8 +5,10 @@ import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
 import tap from '../../../comm/widget/tap.module.css';
 import type { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
 import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
+import { S } from '../../../generated/s.ts';
 import type { LocalPicture } from '../../../platform/local_picture.ts';
 import styles from './apply_form.module.css';
+import type { PictureFormLogic } from './picture_form_logic.ts';
 
 /** The coloured notice at the top of a form: warm when the member may apply, grey when not. */
 export function FormNotice({
@@ -148,3 +150,21 @@ export function FormColumn({ children }: { readonly children: ReactNode }) {
     </div>
   );
 }
+
+/** The start and end rows of a form; a tap opens the picker from the moment of the tap on. */
+export const FormTimeRows = observer(function FormTimeRows({ logic }: { readonly logic: PictureFormLogic }) {
+  return (
+    <>
+      <ChoiceRow
+        title={S.current.start_time}
+        value={logic.startTimeStr}
+        onTap={() => void logic.showDatePicker(1, S.current.start_time)}
+      />
+      <ChoiceRow
+        title={S.current.end_time}
+        value={logic.finishTimeStr}
+        onTap={() => void logic.showDatePicker(2, S.current.end_time)}
+      />
+    </>
+  );
+});

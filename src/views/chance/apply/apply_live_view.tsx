@@ -10,6 +10,7 @@ import {
   FormField,
   FormLabel,
   FormNotice,
+  FormTimeRows,
   PictureBox,
   RejectedForm,
 } from './apply_form_parts.tsx';
@@ -37,16 +38,7 @@ export const ApplyLivePage = observer(function ApplyLivePage() {
           />
           <FormLabel text={S.current.live_cover} />
           <PictureBox picture={logic.cover} label={S.current.live_cover} onTap={() => logic.selectPhoto()} />
-          <ChoiceRow
-            title={S.current.start_time}
-            value={logic.startTimeStr}
-            onTap={() => void logic.showDatePicker(1, S.current.start_time)}
-          />
-          <ChoiceRow
-            title={S.current.end_time}
-            value={logic.finishTimeStr}
-            onTap={() => void logic.showDatePicker(2, S.current.end_time)}
-          />
+          <FormTimeRows logic={logic} />
           <ChoiceRow title={S.current.is_open} value={logic.openStr} onTap={() => void logic.showRange()} />
           <FormButton label={S.current.submit} onTap={() => void logic.submit()} />
         </FormColumn>

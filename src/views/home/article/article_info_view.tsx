@@ -17,6 +17,7 @@ import { S } from '../../../generated/s.ts';
 import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
 import { CommentComponent } from '../../component/comment_component.tsx';
 import { CommentLogic } from '../../component/comment_logic.ts';
+import { type CreationAction, creationActionEntries } from '../../component/creation_action_entries.tsx';
 import { CreationAuthorRow } from '../../component/creation_author_row.tsx';
 import { showReportReasonSheet } from '../../component/report_reason_sheet.tsx';
 import styles from './article_info.module.css';
@@ -149,31 +150,13 @@ const ARTICLE_REASONS = [
   'report_action_08',
 ] as const;
 
-type ArticleAction = 'share' | 'favorite' | 'report';
-
 function ArticleInfoActionPop({ logic }: { readonly logic: ArticleInfoLogic }) {
   return (
-    <PopupMenuButton<ArticleAction>
+    <PopupMenuButton<CreationAction>
       icon={<VelmoIcon glyph={Icons.more} size={24} />}
       label={S.current.more}
       placement="above"
-      entries={() => [
-        { value: 'share', icon: <VelmoIcon glyph={Icons.share} size={20} />, text: S.current.action_share },
-        {
-          value: 'favorite',
-          icon: logic.isFavorite ? (
-            <VelmoIcon glyph={Icons.star} size={20} color="#E18918" />
-          ) : (
-            <VelmoIcon glyph={Icons.starOutline} size={20} />
-          ),
-          text: logic.isFavorite ? S.current.action_unFavorite : S.current.action_favorite,
-        },
-        {
-          value: 'report',
-          icon: <VelmoIcon glyph={Icons.report} size={20} />,
-          text: S.current.action_report,
-        },
-      ]}
+      entries={() => creationActionEntries(logic.isFavorite)}
       onSelected={(value) => {
         if (value === 'share') logic.share();
         else if (value === 'favorite') void logic.onFavorite();

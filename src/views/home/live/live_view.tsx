@@ -24,6 +24,7 @@ import {
 import { S } from '../../../generated/s.ts';
 import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
 import { CommentComponent } from '../../component/comment_component.tsx';
+import { type CreationAction, creationActionEntries } from '../../component/creation_action_entries.tsx';
 import { articleIdOf } from '../article/article_info_binding.ts';
 import styles from './live.module.css';
 import { LiveLogic } from './live_logic.ts';
@@ -37,8 +38,6 @@ const SAMPLE = {
   chat: '平均从300+上升，无怨无悔依然坚持平均从300+上升，无怨无悔依然坚持平均从300+上升，无怨无悔依然坚持',
   chatCount: 20,
 } as const;
-
-type LiveAction = 'share' | 'favorite' | 'report';
 
 /** "/live": a spinner until the record, then the live view or the pre-live view. */
 export const LivePage = observer(function LivePage() {
@@ -102,27 +101,11 @@ function LivingActions() {
 
 const LiveInfoActionPop = observer(function LiveInfoActionPop({ logic }: { readonly logic: LiveLogic }) {
   return (
-    <PopupMenuButton<LiveAction>
+    <PopupMenuButton<CreationAction>
       icon={<VelmoIcon glyph={Icons.more} size={24} />}
       label={S.current.more}
       align="end"
-      entries={() => [
-        { value: 'share', icon: <VelmoIcon glyph={Icons.share} size={20} />, text: S.current.action_share },
-        {
-          value: 'favorite',
-          icon: logic.isFavorite ? (
-            <VelmoIcon glyph={Icons.star} size={20} color="#E18918" />
-          ) : (
-            <VelmoIcon glyph={Icons.starOutline} size={20} />
-          ),
-          text: logic.isFavorite ? S.current.action_unFavorite : S.current.action_favorite,
-        },
-        {
-          value: 'report',
-          icon: <VelmoIcon glyph={Icons.report} size={20} />,
-          text: S.current.action_report,
-        },
-      ]}
+      entries={() => creationActionEntries(logic.isFavorite)}
       onSelected={(value) => {
         if (value === 'share') logic.share();
         else if (value === 'favorite') void logic.onFavorite();
