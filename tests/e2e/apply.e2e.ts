@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, signedIn } from './phone_storage.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
 
@@ -17,18 +17,6 @@ const COVER = media('clip.jpg');
 const POSTER = media('psdshhdj.png');
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 /** Signed in, on the mine tab, then the shortcut `label`. */
 async function fromMine(storage: Record<string, string | number | boolean>, mine: string, label: string) {

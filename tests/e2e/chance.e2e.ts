@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
@@ -108,9 +108,7 @@ describe('the activities tab', () => {
       expect(await info(page).getByRole('link', { name: '活动说明' }).count()).toBe(1);
       expect(await info(page).getByRole('link', { name: '点此领取' }).count()).toBe(0);
       await info(page).getByText('新人注册送体验金').first().waitFor();
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
+      await settled(page);
       await screenshot(page, `chance-info-live-${language}-${skin}`);
       // Signed out, applying asks nothing and opens the sign-in page.
       const before = await lastSeq();

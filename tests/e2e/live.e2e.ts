@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
 import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 import { control, lastSeq, received } from './stand_in_log.ts';
 
@@ -14,15 +14,7 @@ const room = (page: Page) => page.locator('[data-route="/live"]');
 const list = (page: Page) => page.locator('[data-route="/live/list"]');
 
 async function settledScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await settled(page);
   await screenshot(page, name);
 }
 
