@@ -99,9 +99,8 @@ export abstract class PictureFormLogic extends Controller {
     return addresses as string[];
   }
 
-  protected pictures(): readonly LocalPicture[] {
-    return [];
-  }
+  /** The form's pictures, let go when it closes. */
+  protected abstract pictures(): readonly LocalPicture[];
 
   override onClose(): void {
     for (const picture of this.pictures()) picture.clear();

@@ -6,6 +6,7 @@ import { MemberServiceImpl } from '../../../di/service/impl/member_service_impl.
 import { IMemberService } from '../../../di/service/member_service.ts';
 import { locator } from '../../../platform/locator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
+import { putCommentLogic } from '../../component/comment_binding.ts';
 import { CommentLogic } from '../../component/comment_logic.ts';
 import { GlobalLogic } from '../global_logic.ts';
 import { ArticleInfoLogic, articleInfoTag } from './article_info_logic.ts';
@@ -24,11 +25,7 @@ export class ArticleInfoBinding implements Binding {
     locator.lazyPut(IArticleService, () => new ArticleService());
     locator.lazyPut(IMemberService, () => new MemberServiceImpl());
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
-    locator.lazyPut(
-      CommentLogic,
-      () => new CommentLogic(id, locator.find(IArticleService), locator.find(GlobalLogic), askConfirm),
-      { tag: id },
-    );
+    putCommentLogic(id);
     locator.lazyPut(
       ArticleInfoLogic,
       () =>

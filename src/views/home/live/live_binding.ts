@@ -1,4 +1,3 @@
-import { askConfirm } from '../../../comm/widget/dialog/confirm_dialog.tsx';
 import { ModalShareLogic } from '../../../comm/widget/share/modal_share_logic.ts';
 import { IArticleService } from '../../../di/service/article_service.ts';
 import { ArticleService } from '../../../di/service/impl/article_service_impl.ts';
@@ -7,6 +6,7 @@ import { ILiveService } from '../../../di/service/live_service.ts';
 import { locator } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
+import { putCommentLogic } from '../../component/comment_binding.ts';
 import { CommentLogic } from '../../component/comment_logic.ts';
 import { articleIdOf } from '../article/article_info_binding.ts';
 import { GlobalLogic } from '../global_logic.ts';
@@ -21,11 +21,7 @@ export class LiveBinding implements Binding {
     locator.lazyPut(ILiveService, () => new LiveServiceImpl());
     locator.lazyPut(IArticleService, () => new ArticleService());
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
-    locator.lazyPut(
-      CommentLogic,
-      () => new CommentLogic(id, locator.find(IArticleService), locator.find(GlobalLogic), askConfirm),
-      { tag: id },
-    );
+    putCommentLogic(id);
     locator.lazyPut(
       LiveLogic,
       () =>

@@ -7,6 +7,7 @@ import { IMemberService } from '../../../di/service/member_service.ts';
 import { Exhibition } from '../../../model/exhibition.ts';
 import { locator } from '../../../platform/locator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
+import { putCommentLogic } from '../../component/comment_binding.ts';
 import { CommentLogic } from '../../component/comment_logic.ts';
 import { articleIdOf } from '../../home/article/article_info_binding.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
@@ -32,11 +33,7 @@ export class VideoInfoBinding implements Binding {
     const item = args.item instanceof Exhibition ? args.item : Object.assign(new Exhibition(), { id });
     locator.lazyPut(IArticleService, () => new ArticleService());
     locator.lazyPut(IMemberService, () => new MemberServiceImpl());
-    locator.lazyPut(
-      CommentLogic,
-      () => new CommentLogic(id, locator.find(IArticleService), locator.find(GlobalLogic), askConfirm),
-      { tag: id },
-    );
+    putCommentLogic(id);
     locator.lazyPut(
       VideoInfoLogic,
       () =>
