@@ -6,10 +6,13 @@ import { BOUNDARIES, biomeOverrides, ROUTE_TABLE } from './boundaries.ts';
 const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
 
-/** Product files of src/, as paths from the repository root. */
+/** Product files of src/, as paths from the repository root (close rows are test code). */
 function productFiles(): string[] {
   return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts'))
+    .filter(
+      (name) =>
+        /\.tsx?$/.test(name) && !/(\.test\.tsx?|_close_rows\.ts)$/.test(name) && !name.endsWith('.d.ts'),
+    )
     .map((name) => `src/${name.split('\\').join('/')}`);
 }
 

@@ -130,7 +130,7 @@ export function biomeOverrides(): unknown[] {
       ...boundary.rules.map((rule) => ({ group: group(rule), message: rule.message })),
     ];
     return {
-      includes: [...boundary.includes, '!**/*.test.ts', '!**/*.test.tsx'],
+      includes: [...boundary.includes, '!**/*.test.ts', '!**/*.test.tsx', '!**/*_close_rows.ts'],
       linter: {
         rules: { style: { noRestrictedImports: { level: 'error', options: { patterns } } } },
       },

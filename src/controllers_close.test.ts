@@ -1,5 +1,6 @@
 import { toJS } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type CloseRow, globalLogic, late, leaveAndReturn } from '../tests/support/close_row.ts';
 import { LocalStorage } from './comm/local/local_storage.ts';
 import { ChewieLogic } from './comm/video/chewie_logic.ts';
 import { ModalShareLogic } from './comm/widget/share/modal_share_logic.ts';
@@ -44,7 +45,6 @@ import { DataResult } from './net/data_result.ts';
 import { appLifecycle } from './platform/app_lifecycle.ts';
 import { Controller } from './platform/controller.ts';
 import { MemoryKeyValueStore } from './platform/key_value_store.ts';
-import { WebAnalytics } from './platform/sdk/analytics.ts';
 import { deviceFromUserAgent } from './platform/sdk/device_info.ts';
 import { FakePushClient } from './platform/sdk/push_client.ts';
 import { ApplyActiveLogic } from './views/chance/apply/apply_active_logic.ts';
@@ -56,7 +56,6 @@ import { ActiveRankLogic } from './views/chance/hot/active_rank_logic.ts';
 import { ActiveInfoLogic } from './views/chance/info/active_info_logic.ts';
 import { ActiveListLogic } from './views/chance/list/active_list_logic.ts';
 import { CompanyActiveListLogic } from './views/chance/list/company_active_list_logic.ts';
-import { MineActiveListLogic } from './views/chance/list/mine_active_list_logic.ts';
 import { TeamActiveListLogic } from './views/chance/list/team_active_list_logic.ts';
 import { ArticleItemLogic } from './views/component/article_item_logic.ts';
 import { CommentLogic } from './views/component/comment_logic.ts';
@@ -126,27 +125,8 @@ import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.
 import { CommWebLogic, defaultWebPageDeps } from './views/web/comm_web_logic.ts';
 import { WebInAppLogic } from './views/webinapp/web_in_app_logic.ts';
 
-/** A successful reply that arrives 100 ms later. */
-function late<T>(data: T): Promise<DataResult<T>> {
-  return new Promise((resolve) => setTimeout(() => resolve(new DataResult(data, true)), 100));
-}
-
 function activityPage(): ActiveList {
   return Object.assign(new ActiveList(), { dataList: [new Active()] });
-}
-
-function globalLogic(): GlobalLogic {
-  return new GlobalLogic(new GlobalState(), new WebAnalytics(''), {
-    getUserInfo: async () => new DataResult<UserInfo>(undefined, false),
-    clearUserInfo: async () => undefined,
-  });
-}
-
-/** The app going to the background and coming back. */
-function leaveAndReturn(): void {
-  appLifecycle.change('inactive');
-  appLifecycle.change('paused');
-  appLifecycle.change('resumed');
 }
 
 class RecordProbe extends BasicRefreshLogic {
@@ -154,30 +134,7 @@ class RecordProbe extends BasicRefreshLogic {
   readonly request = vi.fn(async () => ({ result: true }));
 }
 
-interface Built {
-  readonly logic: Controller;
-  /** Also shown: some controllers start listening once their first frame is drawn. */
-  readonly ready?: boolean;
-  /** Starts what the controller owns before it is closed (timers, pending work). */
-  readonly arm?: () => void;
-  /** What the controller listens to. */
-  readonly fire: () => void;
-  /** Everything a listening controller would change. */
-  readonly effects: () => unknown;
-}
-
-interface Row {
-  readonly name: string;
-  /** Every controller class this row stands for; the check below keeps the table complete. */
-  readonly covers: readonly (abstract new (
-    ...args: never[]
-  ) => Controller)[];
-  /** Whether the open controller reacts to `fire`, which shows the events reach it at all. */
-  readonly listens: boolean;
-  readonly build: () => Built;
-}
-
-const ROWS: readonly Row[] = [
+const TABLE: readonly CloseRow[] = [
   {
     name: 'the home shell follows the platform skin on resume',
     covers: [HomeLogic],
@@ -212,7 +169,7 @@ const ROWS: readonly Row[] = [
       ['the news list', NewsLogic],
     ] as const
   ).map(
-    ([what, Logic]): Row => ({
+    ([what, Logic]): CloseRow => ({
       name: `${what} hears the lifecycle and runs its delayed refresh`,
       covers: [Logic],
       listens: true,
@@ -703,7 +660,7 @@ const ROWS: readonly Row[] = [
       ],
     ] as const
   ).map(
-    ([name, controller, make]): Row => ({
+    ([name, controller, make]): CloseRow => ({
       name: `the ${name} controller listens to nothing`,
       covers: [controller],
       listens: false,
@@ -719,7 +676,7 @@ const ROWS: readonly Row[] = [
       ['the activities view', () => new ActiveHomeLogic().tabController, ActiveHomeLogic],
     ] as const
   ).map(
-    ([what, , Logic]): Row => ({
+    ([what, , Logic]): CloseRow => ({
       name: `${what} stops its tab animation`,
       covers: [Logic],
       listens: true,
@@ -786,7 +743,7 @@ const ROWS: readonly Row[] = [
       ],
     ] as const
   ).map(
-    ([what, covers, make]): Row => ({
+    ([what, covers, make]): CloseRow => ({
       name: `the ${what} drops an answer that arrives after closing`,
       covers,
       listens: true,
@@ -833,7 +790,7 @@ const ROWS: readonly Row[] = [
       ],
     ] as const
   ).map(
-    ([what, Logic, make]): Row => ({
+    ([what, Logic, make]): CloseRow => ({
       name: `the ${what} drops an answer that arrives after closing`,
       covers: [Logic],
       listens: true,
@@ -849,7 +806,7 @@ const ROWS: readonly Row[] = [
       ['live application', ApplyLiveLogic, ApplyLiveLogic],
     ] as const
   ).map(
-    ([what, Logic, also]): Row => ({
+    ([what, Logic, also]): CloseRow => ({
       name: `the ${what} drops a time chosen after closing`,
       covers: [Logic, also],
       listens: true,
@@ -880,23 +837,14 @@ const ROWS: readonly Row[] = [
       },
     }),
   ),
-  {
-    name: 'the joined activities stop hearing sign-in and sign-out',
-    covers: [MineActiveListLogic],
-    listens: true,
-    build: () => {
-      const joinList = vi.fn(async () => new DataResult(new ActiveList(), true));
-      const logic = new MineActiveListLogic({ joinList }, { isLogin: true }, vi.fn());
-      return {
-        logic,
-        ready: true,
-        fire: () => eventBus.fire(new LoginSuccessEvent()),
-        effects: () => joinList.mock.calls.length,
-      };
-    },
-  },
 ];
-async function run(row: Row, close: boolean): Promise<{ before: unknown; after: unknown }> {
+/** Rows kept beside their controllers, in `*_close_rows.ts` files. */
+const BESIDE = Object.values(
+  import.meta.glob<readonly CloseRow[]>('./**/*_close_rows.ts', { eager: true, import: 'closeRows' }),
+).flat();
+const ROWS: readonly CloseRow[] = [...TABLE, ...BESIDE];
+
+async function run(row: CloseRow, close: boolean): Promise<{ before: unknown; after: unknown }> {
   const { logic, ready, arm, fire, effects } = row.build();
   logic.initialise();
   if (ready) logic.markReady();
