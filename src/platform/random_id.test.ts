@@ -13,9 +13,10 @@ describe('random ids', () => {
 
   it('sets the version and variant bits whatever the bytes', () => {
     const fixed = (fill: number) => ({
-      getRandomValues: <T extends ArrayBufferView | null>(a: T) => (
-        new Uint8Array((a as unknown as Uint8Array).buffer).fill(fill), a
-      ),
+      getRandomValues: <T extends ArrayBufferView | null>(a: T) => {
+        new Uint8Array((a as unknown as Uint8Array).buffer).fill(fill);
+        return a;
+      },
     });
     expect(randomUuid(fixed(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
     expect(randomUuid(fixed(0))).toBe('00000000-0000-4000-8000-000000000000');

@@ -14,7 +14,6 @@ import { RouteConfig } from '../../route/route_config.ts';
 import { QuotationListPage } from './list/quotation_list_view.tsx';
 import { QuotationGlyphs } from './quotation_glyphs.ts';
 import { QuotationLogic } from './quotation_logic.ts';
-import { QuotationState } from './quotation_state.ts';
 import styles from './quotation_view.module.css';
 
 /** Tab 1 of the home shell: the watch-list tab over the quotes list. */

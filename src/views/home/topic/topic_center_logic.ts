@@ -1,7 +1,6 @@
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import type { IArticleService } from '../../../di/service/article_service.ts';
 import type { Exhibition } from '../../../model/exhibition.ts';
-import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { TopicCenterState } from './topic_center_state.ts';

@@ -2,7 +2,6 @@ import { action, makeObservable } from 'mobx';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import type { IArticleService } from '../../../di/service/article_service.ts';
 import type { FlashMsg } from '../../../model/flash_msg.ts';
-import { find } from '../../../platform/locator.ts';
 import { devLog } from '../../../platform/log.ts';
 import { prependNewer } from './flash_rules.ts';
 import type { FlashState } from './flash_state.ts';

@@ -14,7 +14,6 @@ import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
 import { QuotationFilterDrawer } from './quotation_filter_drawer.tsx';
-import { createQuotationListLogic } from './quotation_list_factory.ts';
 import { QuotationListLogic } from './quotation_list_logic.ts';
 import styles from './quotation_list_view.module.css';
 import { QuotationRow } from './quotation_row.tsx';
