@@ -48,11 +48,17 @@ export function fetchImage(
 }
 
 /** An avatar; an empty URL shows the default avatar without a request. */
-export function fetchAvatar(url: string | undefined, height?: Length, width?: Length): ReactNode {
+export function fetchAvatar(
+  url: string | undefined,
+  height?: Length,
+  width?: Length,
+  cors = false,
+): ReactNode {
   if (!url) return <NoNetworkImage width={width} height={height} picture={asset(avatarDefault)} />;
   return (
     <NetworkImage
       url={url}
+      cors={cors}
       fit="cover"
       width={width}
       height={height}

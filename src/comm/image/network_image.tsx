@@ -15,6 +15,8 @@ export interface NetworkImageProps {
   /** Shown when it cannot be loaded. */
   readonly error: ReactNode;
   readonly alt?: string;
+  /** Fetched with CORS, so the picture can be drawn into a capture. */
+  readonly cors?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export function NetworkImage({
   placeholder,
   error,
   alt = '',
+  cors = false,
 }: NetworkImageProps) {
   const source = imageSource(url);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(source ? 'loading' : 'failed');
@@ -47,6 +50,7 @@ export function NetworkImage({
           style={{ objectFit: fit }}
           src={source}
           alt={alt}
+          crossOrigin={cors ? 'anonymous' : undefined}
           loading="lazy"
           decoding="async"
           draggable={false}

@@ -40,9 +40,10 @@ export function roundedImageViewWithBorder(
   return clip(roundedImageView(url, { ...options, radius: 8, fit: 'cover' }), {}, styles.outlined);
 }
 
-export function circleImageView(url: string | undefined, size: number): ReactNode {
+/** A round avatar; `cors` where the picture is to be captured. */
+export function circleImageView(url: string | undefined, size: number, cors = false): ReactNode {
   return clip(
-    fetchAvatar(url, size, size),
+    fetchAvatar(url, size, size, cors),
     { width: cssLength(size), height: cssLength(size) },
     styles.circle,
   );
