@@ -13,10 +13,11 @@ function make(
   answer: DataResult<UperInfo> = GRACE,
 ) {
   const memberInfo = vi.fn(async (_: string) => answer);
+  const hide = vi.fn();
   const platform = {
     capture: vi.fn(async () => new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' })),
     download: vi.fn(async () => true),
-    showLoading: vi.fn(() => vi.fn()),
+    showLoading: () => hide,
     toast: vi.fn(),
     ...overrides,
   };
@@ -30,7 +31,7 @@ function make(
   const logic = new QRBizLogic({ id, members: { memberInfo }, global, platform, openScanner: vi.fn() });
   logic.initialise();
   logic.markReady();
-  return { logic, memberInfo, platform, global };
+  return { logic, memberInfo, platform, global, hide };
 }
 
 describe('QRBizLogic', () => {
@@ -58,25 +59,25 @@ describe('QRBizLogic', () => {
   });
 
   it('saving captures the card at three times its size and downloads it as qr_card.png', async () => {
-    const { logic, platform } = make(undefined);
+    const { logic, platform, hide } = make(undefined);
     const card = {} as HTMLElement;
     logic.cardKey.current = card;
     await logic.saveToGallery();
     expect(platform.capture).toHaveBeenCalledWith(card, 3);
     expect(platform.download).toHaveBeenCalledWith(expect.any(Blob), 'qr_card.png');
     expect(platform.toast).toHaveBeenCalledWith(CARD_DOWNLOADING);
-    expect(platform.showLoading.mock.results[0]?.value).toHaveBeenCalled();
+    expect(hide).toHaveBeenCalled();
   });
 
   it.each([
     ['the capture fails or is blank', { capture: vi.fn(async () => Promise.reject(new Error('blank'))) }],
     ['the download does not start', { download: vi.fn(async () => false) }],
   ])('when %s, saving says it failed and closes the loading overlay', async (_, overrides) => {
-    const { logic, platform } = make(undefined, overrides);
+    const { logic, platform, hide } = make(undefined, overrides);
     await logic.saveToGallery();
     expect(platform.toast).toHaveBeenCalledWith(CARD_FAILED);
     expect(platform.toast).not.toHaveBeenCalledWith(CARD_DOWNLOADING);
-    expect(platform.showLoading.mock.results[0]?.value).toHaveBeenCalled();
+    expect(hide).toHaveBeenCalled();
   });
 
   it('share opens the app-share sheet', () => {
