@@ -31,7 +31,8 @@ export class Article {
   }
 }
 
-const ARTICLE_FIELDS = fields<Article>([
+/** The fields of an article entry, in JSON order; article notices carry the same. */
+export const ARTICLE_FIELDS = fields<Article>([
   ['id', text],
   ['title', text],
   ['subtitle', text],

@@ -1,53 +1,15 @@
-import type { JsonObject, JsonValue, Whole } from './kit/json.ts';
+import type { JsonObject } from './kit/json.ts';
 import { type FieldList, readRecord, writeRecord } from './kit/record_kit.ts';
 import type { KLineModel } from './kline_model.ts';
 import { fillLevelOnePrices, quoteFieldEntries } from './quote_fields.ts';
 import { parseDecimal, twoDecimalText } from './quote_kinds.ts';
+import { QuoteRecord } from './quote_record.ts';
 
-/** One quoted product with its prices: a row of the product list, or a tick of the quote feed. */
-export class OwnerGoodsItem {
-  goodsId?: Whole;
-  goodsNo?: string;
-  goodsName?: string;
-  contractNo1?: string;
-  goodsType?: NonNullable<JsonValue>;
-  sellPrice1?: number;
-  sellAmount1?: Whole;
-  buyPrice1?: number;
-  buyAmount1?: Whole;
-  sellPrice2?: number;
-  sellAmount2?: Whole;
-  buyPrice2?: number;
-  buyAmount2?: Whole;
-  sellPrice3?: number;
-  sellAmount3?: Whole;
-  buyPrice3?: number;
-  buyAmount3?: Whole;
-  sellPrice4?: number;
-  sellAmount4?: Whole;
-  buyPrice4?: number;
-  buyAmount4?: Whole;
-  sellPrice5?: number;
-  sellAmount5?: Whole;
-  buyPrice5?: number;
-  buyAmount5?: Whole;
-  /** The change in percent, with two decimals. */
-  upRange?: string;
-  upDownValue?: number;
-  closePrice?: number;
-  maxPrice?: number;
-  /** The latest price, with two decimals. */
-  currentPrice?: string;
-  minPrice?: number;
-  openPrice?: number;
-  marketOwnAmount?: Whole;
-  yesterdayClosePrice?: number;
-  yesterdaySellPrice?: number;
-  todayTotal?: Whole;
-  todayAvgPrice?: number;
-  createTime?: string;
-  currentTotal?: Whole;
-  order?: Whole;
+/**
+ * One quoted product with its prices: a row of the product list, or a tick of the quote feed. The change
+ * and the latest price are texts with two decimals.
+ */
+export class OwnerGoodsItem extends QuoteRecord<string> {
   /** The preview K-line rows; not part of the JSON, absent until the quotes list loads them. */
   lines?: KLineModel[];
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
+import { touchDrag } from './drag.ts';
 import { CONSENTED, DARK, ENGLISH, type PhoneStorage, signedIn } from './phone_storage.ts';
 
 afterAll(closeBrowser);
@@ -22,21 +23,6 @@ interface Logged {
 async function received(path: string): Promise<Logged[]> {
   const reply = await standIn(`/__standin/log?path=${encodeURIComponent(`/qivapp${path}`)}`);
   return ((await reply.json()) as { entries: Logged[] }).entries;
-}
-
-/** A real touch drag, as a finger makes it. */
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 180, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + ((toY - fromY) * step) / 12),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const scroller = (page: Page) => page.locator('[data-route="/"] [data-refresh-scroller]');
@@ -199,7 +185,7 @@ describe('the index feed', () => {
         }),
       );
     await expect.poll(counts).toEqual([1, 2, 1, 1]);
-    await drag(page, 200, 460);
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 460 });
     await expect.poll(counts).toEqual([2, 3, 2, 2]);
     expect((await received('/creation/votelist')).at(-1)?.json).toMatchObject({ page: 1, isCream: true });
     await expect.poll(() => page.locator('[data-status="idle"]').count()).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
+import { mouseDrag, swipeFromLeftEdge } from './drag.ts';
 import { CONSENTED } from './phone_storage.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 
@@ -23,10 +24,7 @@ async function signInToQuotes(page: Page): Promise<void> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.mouse.move(4, 300);
-  await page.mouse.down();
-  await page.mouse.move(260, 310, { steps: 8 });
-  await page.mouse.up();
+  await swipeFromLeftEdge(page);
   await expect.poll(() => page.getByText('SYS-GROUP-11').isVisible()).toBe(true);
 }
 
@@ -50,10 +48,8 @@ describe('watch-list prototypes', () => {
     await expect.poll(() => top.first().getAttribute('aria-label')).toBe(`${FUND}02`);
     const card = await top.first().boundingBox();
     if (!card) throw new Error('no card laid out');
-    await page.mouse.move(card.x + card.width / 2, card.y + 100);
-    await page.mouse.down();
-    await page.mouse.move(card.x + card.width / 2 + 160, card.y + 110, { steps: 8 });
-    await page.mouse.up();
+    const middle = card.x + card.width / 2;
+    await mouseDrag(page, { x: middle, y: card.y + 100 }, { x: middle + 160, y: card.y + 110 });
     await expect.poll(() => top.first().getAttribute('aria-label')).toBe(`${FUND}03`);
     await add.getByRole('button', { name: '上一个' }).click();
     await expect.poll(() => top.first().getAttribute('aria-label')).toBe(`${FUND}02`);

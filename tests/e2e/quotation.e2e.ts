@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
+import { swipeFromLeftEdge } from './drag.ts';
 import { CONSENTED } from './phone_storage.ts';
 
 afterAll(closeBrowser);
@@ -88,11 +89,7 @@ describe('quotes tab', () => {
       const colours = await badgeColours(page);
       expect(colours).toEqual({ up: RED, down: GREEN });
 
-      await page.mouse.move(4, 300);
-      await page.mouse.down();
-      await page.mouse.move(120, 305, { steps: 5 });
-      await page.mouse.move(260, 310, { steps: 5 });
-      await page.mouse.up();
+      await swipeFromLeftEdge(page);
       await expect.poll(() => page.getByText('SYS-GROUP-11').isVisible()).toBe(true);
       await settled(page);
       await screenshot(page, `quotes-drawer-${scheme}`);

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot, settled } from './browser.ts';
+import { mouseDrag } from './drag.ts';
 
 afterAll(closeBrowser);
 
@@ -26,10 +27,7 @@ describe('the tag ball', () => {
     const before = await snapshot();
     const box = await canvas.boundingBox();
     if (!box) throw new Error('no ball');
-    await page.mouse.move(box.x + 100, box.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 160, { steps: 8 });
-    await page.mouse.up();
+    await mouseDrag(page, { x: box.x + 100, y: box.y + 150 }, { x: box.x + 200, y: box.y + 160 });
     await expect.poll(snapshot).not.toBe(before);
     await settled(page);
     await screenshot(page, 'tag-ball');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone } from './browser.ts';
+import { swipeFromLeftEdge } from './drag.ts';
 import { signInOnLoginPage } from './sign_in.ts';
 import { pointsMissed } from './touch_target.ts';
 
@@ -88,10 +89,7 @@ describe('touch targets', () => {
     await expect.poll(() => row.isVisible(), { timeout: 10_000 }).toBe(true);
 
     // The drawer from the left edge leads to the watch-list groups and one group's products.
-    await page.mouse.move(4, 300);
-    await page.mouse.down();
-    await page.mouse.move(260, 310, { steps: 8 });
-    await page.mouse.up();
+    await swipeFromLeftEdge(page);
     await page.getByRole('button', { name: '编辑自选' }).click();
     const edit = page.locator('[data-route="/quotation/opt/edit"]');
     await edit.locator('h2 ~ button').first().click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, screenshot } from './browser.ts';
+import { touchDrag } from './drag.ts';
 
 const LIST = '/qivapp/gallery/list';
 const SECTIONS = ['appbars', 'labels', 'buttons', 'dialogs', 'cards', 'placeholders', 'refresh', 'keepalive'];
@@ -22,21 +23,6 @@ async function listRequests(page: Page): Promise<number[]> {
 
 async function failNext(page: Page): Promise<void> {
   await page.request.post('/__standin/faults', { data: { path: LIST, fault: { status: 500, times: 1 } } });
-}
-
-/** A real touch drag on the list, as a finger makes it. */
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 180, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + ((toY - fromY) * step) / 12),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function listBox(page: Page) {
@@ -115,12 +101,12 @@ describe('the UI kit gallery', () => {
     await page.getByText('第 1 条').waitFor();
     const box = await listBox(page);
     const before = (await listRequests(page)).length;
-    await drag(page, box.y + 20, box.y + 260);
+    await touchDrag(page, { x: 180, y: box.y + 20 }, { x: 180, y: box.y + 260 });
     await expect.poll(async () => (await listRequests(page)).slice(before)).toEqual([1]);
     await expect.poll(() => headerStatus(page)).toBe('idle');
 
     await failNext(page);
-    await drag(page, box.y + 20, box.y + 260);
+    await touchDrag(page, { x: 180, y: box.y + 20 }, { x: 180, y: box.y + 260 });
     await expect.poll(() => headerStatus(page)).toBe('failed');
     await expect.poll(() => headerStatus(page), { timeout: 3000 }).toBe('idle');
     expect(await page.getByText('第 1 条').isVisible()).toBe(true);
@@ -157,7 +143,7 @@ describe('the UI kit gallery', () => {
     await expect.poll(() => footer(page).textContent()).toBe('加载失败');
 
     const box = await listBox(page);
-    await drag(page, box.y + box.height - 20, box.y + box.height - 260);
+    await touchDrag(page, { x: 180, y: box.y + box.height - 20 }, { x: 180, y: box.y + box.height - 260 });
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了');
     expect(await listRequests(page)).toEqual([1, 2, 3, 3, 3]);
     await scrollListToEnd(page);
@@ -167,7 +153,7 @@ describe('the UI kit gallery', () => {
     // A failed pull-down over the whole list keeps its rows, its page and its footer.
     await failNext(page);
     await scrollListTo(page, 0);
-    await drag(page, box.y + 20, box.y + 260);
+    await touchDrag(page, { x: 180, y: box.y + 20 }, { x: 180, y: box.y + 260 });
     await expect.poll(() => headerStatus(page)).toBe('failed');
     await expect.poll(() => headerStatus(page), { timeout: 3000 }).toBe('idle');
     await scrollListToEnd(page);

@@ -165,37 +165,19 @@ export class ArticleDao implements ArticleApi {
   }
 
   async publish(form: PublishForm): Promise<DataResult<JsonValue>> {
-    const res = await this.postAndReload('/creation/create', {
-      title: form.title,
-      subtitle: form.contentStart,
-      content: form.content,
-      contentStart: form.contentStart,
-      contentType: form.contentType,
-      headPicture: form.headPicture,
-      isOvert: true,
-      videoUrl: form.videoUrl,
-      abbreImg: form.abbreImg,
-      openness: 0,
-      votes: form.votes?.map((option) => option.toJson()) ?? null,
-    });
-    return ResponseUtil.resolveResult(res);
+    const votes = form.votes?.map((option) => option.toJson()) ?? null;
+    return ResponseUtil.resolveResult(
+      await this.postAndReload(
+        '/creation/create',
+        creationBody({ title: form.title, subtitle: form.contentStart }, form, votes),
+      ),
+    );
   }
 
   async update(form: UpdateForm): Promise<DataResult<JsonValue>> {
-    const res = await this.post('/creation/update', {
-      id: form.id,
-      title: form.title,
-      content: form.content,
-      contentStart: form.contentStart,
-      contentType: form.contentType,
-      headPicture: form.headPicture,
-      isOvert: true,
-      videoUrl: form.videoUrl,
-      abbreImg: form.abbreImg,
-      openness: 0,
-      votes: null,
-    });
-    return ResponseUtil.resolveResult(res);
+    return ResponseUtil.resolveResult(
+      await this.post('/creation/update', creationBody({ id: form.id, title: form.title }, form, null)),
+    );
   }
 
   async publishVideo(title: string, videoUrl: string): Promise<DataResult<JsonValue>> {
@@ -234,4 +216,20 @@ export class ArticleDao implements ArticleApi {
     const res = await this.post(path, { page, size: PAGE_SIZE });
     return ResponseUtil.resolveResult(res, { jsonRevolve: IndexData.fromJson });
   }
+}
+
+/** A written creation as the server takes it: the leading keys, then the content, fixed flags and votes. */
+function creationBody(lead: Body, form: Omit<PublishForm, 'votes'>, votes: JsonValue): Body {
+  return {
+    ...lead,
+    content: form.content,
+    contentStart: form.contentStart,
+    contentType: form.contentType,
+    headPicture: form.headPicture,
+    isOvert: true,
+    videoUrl: form.videoUrl,
+    abbreImg: form.abbreImg,
+    openness: 0,
+    votes,
+  };
 }

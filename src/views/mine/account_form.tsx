@@ -5,6 +5,7 @@ import { LoginInputArea } from '../../comm/widget/login_input_area.tsx';
 import type { TextFieldController } from '../../comm/widget/text_field_controller.ts';
 import { S } from '../../generated/s.ts';
 import styles from './account_form.module.css';
+import { CodeField, type SendCodeButtonProps } from './code_field.tsx';
 
 export interface AccountFormProps {
   /** The form's action: its filled button, or the keyboard's go key. */
@@ -47,5 +48,37 @@ export function PhoneField({ dialCode, onCountryCode, controller }: PhoneFieldPr
       keyboardType="phone"
       controller={controller}
     />
+  );
+}
+
+export interface PhoneCodePasswordProps extends SendCodeButtonProps {
+  readonly dialCode: string;
+  readonly onCountryCode: (country: Country) => void;
+  readonly phone: TextFieldController;
+  readonly code: TextFieldController;
+  readonly password: TextFieldController;
+}
+
+/** What registering and resetting a password both ask first: the phone, its SMS code and a password. */
+export function PhoneCodePasswordFields({
+  dialCode,
+  onCountryCode,
+  phone,
+  code,
+  password,
+  countDown,
+  onSend,
+}: PhoneCodePasswordProps) {
+  return (
+    <>
+      <PhoneField dialCode={dialCode} onCountryCode={onCountryCode} controller={phone} />
+      <CodeField controller={code} countDown={countDown} onSend={onSend} />
+      <LoginInputArea
+        password
+        label={S.current.password}
+        hint={S.current.tip_input_password}
+        controller={password}
+      />
+    </>
   );
 }

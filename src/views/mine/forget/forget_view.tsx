@@ -6,8 +6,7 @@ import tap from '../../../comm/widget/tap.module.css';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from '../account_form.module.css';
-import { AccountForm, PhoneField } from '../account_form.tsx';
-import { CodeField } from '../code_field.tsx';
+import { AccountForm, PhoneCodePasswordFields } from '../account_form.tsx';
 import { ForgetLogic } from './forget_logic.ts';
 
 /** The phone, its SMS code and the new password twice. */
@@ -21,21 +20,14 @@ export const ForgetPage = observer(function ForgetPage() {
         onSubmit={() => void logic.resetPwd()}
         heading={<h1 className={styles.heading}>{s.forget_pwd}</h1>}
       >
-        <PhoneField
+        <PhoneCodePasswordFields
           dialCode={state.dialCode}
           onCountryCode={logic.onCountryCode}
-          controller={logic.phoneController}
-        />
-        <CodeField
-          controller={logic.codeController}
+          phone={logic.phoneController}
+          code={logic.codeController}
+          password={logic.passwordController}
           countDown={() => logic.countDownNum}
           onSend={logic.sendCode}
-        />
-        <LoginInputArea
-          password
-          label={s.password}
-          hint={s.tip_input_password}
-          controller={logic.passwordController}
         />
         <LoginInputArea
           password

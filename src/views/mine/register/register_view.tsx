@@ -7,8 +7,7 @@ import type { Sex } from '../../../di/service/user_service.ts';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from '../account_form.module.css';
-import { AccountForm, PhoneField } from '../account_form.tsx';
-import { CodeField } from '../code_field.tsx';
+import { AccountForm, PhoneCodePasswordFields } from '../account_form.tsx';
 import { RegisterLogic } from './register_logic.ts';
 
 /** Phone with its country, the SMS code, password, invite code and gender. */
@@ -29,21 +28,14 @@ export const RegisterPage = observer(function RegisterPage() {
   return (
     <BaseScaffold appBar={noTitleAppbar()}>
       <AccountForm onSubmit={() => void logic.register()}>
-        <PhoneField
+        <PhoneCodePasswordFields
           dialCode={state.dialCode}
           onCountryCode={logic.onCountryCode}
-          controller={state.phoneController}
-        />
-        <CodeField
-          controller={state.codeController}
+          phone={state.phoneController}
+          code={state.codeController}
+          password={state.passwordController}
           countDown={() => logic.countDownNum}
           onSend={logic.sendCode}
-        />
-        <LoginInputArea
-          password
-          label={s.password}
-          hint={s.tip_input_password}
-          controller={state.passwordController}
         />
         <LoginInputArea label={s.invite_code} hint={s.tip_input_rcode} controller={state.inviteController} />
         <LoginInputArea
