@@ -6,6 +6,8 @@ import type { StandInModule } from './stand_in.ts';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PROFIT_TYPES = [1, 2, 3] as const;
+/** The smallest amount paid out. */
+const MIN_WITHDRAW = 10;
 
 export const profit: StandInModule = (standIn) => {
   const peer = new Peer(standIn);
@@ -29,6 +31,7 @@ export const profit: StandInModule = (standIn) => {
     const amount = body.commission;
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0)
       return refuse('请输入正确的金额');
+    if (amount < MIN_WITHDRAW) return refuse('最小提现数量为10');
     if (amount > viewer.commission) return refuse('余额不足');
     viewer.commission -= amount;
     return ok(null, '提现申请已提交');

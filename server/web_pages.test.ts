@@ -25,6 +25,7 @@ describe('the web pages', () => {
     expect(new URL(standIn.pagesUrl).port).not.toBe(String(standIn.port));
     for (const path of [
       '/front/Privacy',
+      '/front/pointinfo',
       '/front/crm/member?token=t',
       '/open.php?fontSize=14px&theme=primary',
     ]) {

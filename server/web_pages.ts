@@ -29,6 +29,11 @@ const POLICIES: readonly (readonly [string, string, string])[] = [
     '等级说明',
     '发布创作、参与评论和每日登录都会累积经验值，经验值满额即升入下一等级；等级越高，可申请的活动与直播越多。',
   ],
+  [
+    '/front/pointinfo',
+    '积分规则',
+    '发布文章、回答问题和开设直播都能获得积分，积分按来源每日结算；积分满10即可申请提现，需三段及以上用户方可提现。',
+  ],
 ];
 
 export const webPages: StandInModule = (standIn: StandIn) => {

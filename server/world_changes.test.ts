@@ -222,7 +222,7 @@ describe('state changes later reads show', () => {
     expect(kernel.identifiesName).toBe(open.talentName);
   });
 
-  it('withdraws no more than the balance', async () => {
+  it('withdraws whole amounts from 10 up to the balance, and refuses anything else', async () => {
     const balance = () =>
       me
         .get('/member/baseinfo')
@@ -232,8 +232,14 @@ describe('state changes later reads show', () => {
       code: 1,
       message: '余额不足',
     });
-    expect((await me.post('/profit/transform', { commission: 1.5 })).code).toBe(1);
-    expect((await me.post('/profit/transform', { commission: 880 })).code).toBe(0);
+    for (const commission of [1.5, 9, 0, -5, '0x10', '100', 2 ** 60]) {
+      expect((await me.post('/profit/transform', { commission })).code, String(commission)).toBe(1);
+    }
+    expect(await me.post('/profit/transform', { commission: 9 })).toMatchObject({
+      message: '最小提现数量为10',
+    });
+    expect((await me.post('/profit/transform', { commission: 10 })).code).toBe(0);
+    expect((await me.post('/profit/transform', { commission: 870 })).code).toBe(0);
     expect(await balance()).toBe(start - 880);
   });
 });
