@@ -51,11 +51,7 @@ describe('the points record', () => {
     const { logic } = profit([
       day({
         count: 2,
-        dataList: [
-          { profitNum: 12, profitType: 3 },
-          { profitNum: 4_503, profitType: 1 },
-          { profitType: 9 },
-        ],
+        dataList: [{ profitNum: 12, profitType: 3 }, { profitNum: 4_503, profitType: 1 }, { profitType: 9 }],
       }),
     ]);
     await logic.refresh();

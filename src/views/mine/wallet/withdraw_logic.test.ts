@@ -15,7 +15,8 @@ function withdrawer(
 ) {
   const reloaded = UserInfo.fromJson({ memberId: '7', memberInfo: { qivMemberKernel: { commission: 0 } } });
   const withdraw = vi.fn(
-    async (_commission: number) => options.transfer ?? new DataResult<JsonValue>(null, true, '提现申请已提交'),
+    async (_commission: number) =>
+      options.transfer ?? new DataResult<JsonValue>(null, true, '提现申请已提交'),
   );
   const getUserInfo = vi.fn(async () => options.reload ?? new DataResult(reloaded, true, '获取成功'));
   const loginSuccess = vi.fn((user: UserInfo) => user);
