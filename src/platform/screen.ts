@@ -42,3 +42,8 @@ export function watchPixelRatio(onChange: (ratio: number) => void): () => void {
     globalThis.removeEventListener?.('resize', check);
   };
 }
+
+/** The app frame's width in CSS pixels: the screen's, at most the 480 a wider screen shows it at. */
+export function frameWidth(): number {
+  return Math.min(typeof window === 'undefined' ? 0 : window.innerWidth, 480);
+}
