@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../../base/load_state.ts';
+import type { JsonValue } from '../../../model/kit/json.ts';
 import { VelmoTagModel } from '../../../model/velmo_tag_model.ts';
 import { DataResult } from '../../../net/data_result.ts';
 import { ServiceLocator } from '../../../platform/locator.ts';
@@ -10,7 +12,7 @@ import { ChooseTagLogic } from './choose_tag_logic.ts';
 import { ChooseTagState } from './choose_tag_state.ts';
 
 const NAMES = ['黄金', '白银', '原油', '外汇'];
-const page = () => null;
+const page = () => createElement('div');
 
 /** A navigator with the given routes open, the tag screen on top. */
 function stackOf(...below: string[]): Navigator {
@@ -25,7 +27,7 @@ function stackOf(...below: string[]): Navigator {
 
 function chooser(
   navigator: Navigator,
-  saved: DataResult<never> = new DataResult(undefined, true, '保存成功'),
+  saved: DataResult<JsonValue> = new DataResult<JsonValue>(null, true, '保存成功'),
   tags: DataResult<VelmoTagModel> = new DataResult(
     VelmoTagModel.fromJson({
       count: NAMES.length,
@@ -95,7 +97,7 @@ describe('the interest tags', () => {
     const navigator = stackOf(RouteConfig.main);
     const { logic, members, closeLoading } = chooser(
       navigator,
-      new DataResult(undefined, false, '标签不存在'),
+      new DataResult<JsonValue>(null, false, '标签不存在'),
     );
     await logic.refreshList();
     tap(logic, '原油');
@@ -103,7 +105,7 @@ describe('the interest tags', () => {
     expect(overlays.toast?.message).toBe('标签不存在');
     expect(closeLoading).toHaveBeenCalledTimes(1);
     expect(routes(navigator)).toEqual([RouteConfig.main, RouteConfig.chooseTag]);
-    members.saveTags.mockResolvedValueOnce(new DataResult(undefined, true));
+    members.saveTags.mockResolvedValueOnce(new DataResult<JsonValue>(null, true));
     await logic.complete();
     expect(members.saveTags.mock.calls).toEqual([[['原油']], [['原油']]]);
     expect(routes(navigator)).toEqual([RouteConfig.main]);

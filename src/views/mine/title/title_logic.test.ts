@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../../base/load_state.ts';
+import type { JsonValue } from '../../../model/kit/json.ts';
 import { TitleModel } from '../../../model/title_model.ts';
 import { UserInfo } from '../../../model/user_info.ts';
 import type { VelmoTitle } from '../../../model/velmo_title.ts';
@@ -38,7 +39,7 @@ function signedIn(memberId = '100001'): GlobalLogic {
 
 function titles(
   answers: DataResult<TitleModel>[],
-  saved: DataResult<never> = new DataResult(undefined, true, '更换成功'),
+  saved: DataResult<JsonValue> = new DataResult<JsonValue>(null, true, '更换成功'),
 ) {
   const global = signedIn();
   let call = 0;
@@ -131,7 +132,7 @@ describe('the titles screen', () => {
   it('keeps the title and the list when the server refuses, and tells why', async () => {
     const { logic, members, global, closeLoading } = titles(
       [new DataResult(medals(OPEN, WORN), true)],
-      new DataResult(undefined, false, '该勋章尚未解锁'),
+      new DataResult<JsonValue>(null, false, '该勋章尚未解锁'),
     );
     await logic.onReady();
     logic.select(0);
@@ -148,12 +149,12 @@ describe('the titles screen', () => {
     const { logic, members, global } = titles([new DataResult(medals(OPEN, WORN), true)]);
     await logic.onReady();
     logic.select(0);
-    let answer: (value: DataResult<never>) => void = () => undefined;
+    let answer: (value: DataResult<JsonValue>) => void = () => undefined;
     members.saveTitle.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const saving = logic.save();
     const kernel = kernelOf(global);
     global.logout();
-    answer(new DataResult(undefined, true, '更换成功'));
+    answer(new DataResult<JsonValue>(null, true, '更换成功'));
     await saving;
     expect(kernel?.identifiesName).toBe('交易新星');
     expect(global.userInfo.memberInfo).toBeUndefined();
