@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChewieLogic } from '../../comm/video/chewie_logic.ts';
-import { IVideoControllerService } from '../../comm/video/video_controller_service.ts';
 import type { IArticleService } from '../../di/service/article_service.ts';
 import { Exhibition } from '../../model/exhibition.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
@@ -168,24 +167,13 @@ describe('ArticleItemLogic', () => {
     }
   });
 
-  it("registers the video's player under its id before opening it, and keeps one already there", () => {
-    const getControllerForVideo = vi.fn(() => new Promise<never>(() => {}));
-    locator.put(IVideoControllerService, { getControllerForVideo });
+  it('opens a video under its id as the tag, so the card’s player plays on, and registers no player', () => {
     const logic = new ArticleItemLogic(scriptedService().service, signedIn);
     const video = item({ contentType: 2, videoUrl: '/uploads/fixtures/clip-1.mp4' });
-    // The card's player, registered with the route the card is on.
-    const playing = ChewieLogic.register('5000001', navigator.top?.scope);
-    playing.url = '/uploads/fixtures/clip-1.mp4';
     logic.toInfo(video);
-    expect(locator.find(ChewieLogic, '5000001')).toBe(playing);
-    expect(playing.url).toBe('/uploads/fixtures/clip-1.mp4');
     expect(navigator.top?.name).toBe('/play/video/info');
     expect(navigator.top?.args).toEqual({ tag: '5000001', item: video, id: '5000001' });
-    locator.reset();
-    locator.put(IVideoControllerService, { getControllerForVideo });
-    logic.toInfo(video);
-    expect(locator.find(ChewieLogic, '5000001').url).toBe('/uploads/fixtures/clip-1.mp4');
-    locator.reset();
+    expect(locator.isRegistered(ChewieLogic, '5000001')).toBe(false);
   });
 
   it('pushes the article again over itself, with the comment flag from the comment button', () => {

@@ -1,5 +1,4 @@
 import { action, type ObservableMap } from 'mobx';
-import { ChewieLogic } from '../../comm/video/chewie_logic.ts';
 import type { IArticleService } from '../../di/service/article_service.ts';
 import type { Exhibition } from '../../model/exhibition.ts';
 import type { JsonValue } from '../../model/kit/json.ts';
@@ -21,7 +20,7 @@ export interface SignInCheck {
   checkLogin(): boolean;
 }
 
-/** Opens a video's detail; the video layer registers its player under the item's id first. */
+/** Opens a video's detail. */
 export type VideoOpener = (item: Exhibition) => void;
 
 interface Toggle {
@@ -144,11 +143,8 @@ export class ArticleItemLogic extends Controller {
   }
 }
 
-/** Registers the video's player under its id (a card's player already there plays on), then opens it. */
+/** Opens the video's detail; the player the card made under the item's id, if any, plays on in it. */
 function openVideoInfo(item: Exhibition): void {
   const id = item.id ?? '';
-  const navigator = appNavigator();
-  // With the route the card is on, which a card's own player already belongs to.
-  ChewieLogic.register(id, navigator.top?.scope).url = item.videoUrl ?? '';
-  void navigator.to(RouteConfig.videoInfo, { tag: id, item, id });
+  void appNavigator().to(RouteConfig.videoInfo, { tag: id, item, id });
 }

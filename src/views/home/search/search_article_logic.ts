@@ -1,9 +1,7 @@
-import { ChewieLogic } from '../../../comm/video/chewie_logic.ts';
 import { BasicRefreshListLogic } from '../../../di/base/basic_refresh_list_logic.ts';
 import { BasicRefreshListState } from '../../../di/base/basic_refresh_list_state.ts';
 import type { IArticleService } from '../../../di/service/article_service.ts';
 import type { Exhibition } from '../../../model/exhibition.ts';
-import type { Scope } from '../../../platform/locator.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { CONTENT_VIDEO } from '../../component/article_item_logic.ts';
 import type { SearchNavigator } from './search_logic.ts';
@@ -32,13 +30,8 @@ export class SearchArticleLogic extends BasicRefreshListLogic<Exhibition> {
 
   toArticleInfo(item: Exhibition): void {
     const id = item.id ?? '';
-    if (item.contentType === CONTENT_VIDEO) this.navigator.to(RouteConfig.videoInfo, { tag: id, item, id });
+    // A row has no player of its own: the detail plays the video on its own, closed with it.
+    if (item.contentType === CONTENT_VIDEO) this.navigator.to(RouteConfig.videoInfo, { item, id });
     else this.navigator.to(RouteConfig.articleInfo, { id });
   }
-}
-
-/** A video row's player, under the item's id; one already there stays and is the one used. */
-export function registerRowPlayer(item: Exhibition, scope?: Scope): void {
-  if (item.contentType !== CONTENT_VIDEO || !item.id) return;
-  ChewieLogic.register(item.id, scope).url = item.videoUrl ?? '';
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import tap from '../../../comm/widget/tap.module.css';
@@ -7,9 +6,9 @@ import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { VelmoCardView } from '../../../comm/widget/velmo_card_view.tsx';
 import { circleImageViewWithRank, roundedImageView } from '../../../comm/widget/widget_image.tsx';
 import type { Exhibition } from '../../../model/exhibition.ts';
-import { useFind, useRoute } from '../../../platform/navigation/route_context.ts';
+import { useFind } from '../../../platform/navigation/route_context.ts';
 import styles from './search.module.css';
-import { registerRowPlayer, SearchArticleLogic } from './search_article_logic.ts';
+import { SearchArticleLogic } from './search_article_logic.ts';
 
 /** The creations found for the keyword, titled with it. */
 export const SearchArticlePage = observer(function SearchArticlePage() {
@@ -37,9 +36,6 @@ export function SearchArticleItemComponent({
   readonly item: Exhibition;
   readonly logic: SearchArticleLogic;
 }) {
-  // A video row's player is registered once, when the row is made.
-  const scope = useRoute()?.scope;
-  useState(() => registerRowPlayer(item, scope));
   const cover = item.headPicture;
   return (
     <VelmoCardView margin={{ left: 10, top: 10, right: 10, bottom: 0 }}>

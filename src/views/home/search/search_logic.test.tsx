@@ -103,7 +103,7 @@ describe('the article search', () => {
     logic.toArticleInfo(video!);
     logic.toArticleInfo(article!);
     expect(navigator.to.mock.calls).toEqual([
-      [RouteConfig.videoInfo, { tag: '9', item: video, id: '9' }],
+      [RouteConfig.videoInfo, { item: video, id: '9' }],
       [RouteConfig.articleInfo, { id: '8' }],
     ]);
   });

@@ -114,10 +114,11 @@ describe('the member home', () => {
     expect(navigator.to.mock.calls[0]).toEqual([RouteConfig.articleInfo, { id: 'c-1' }]);
     const [route, args] = navigator.to.mock.calls[1] as [
       string,
-      { tag: string; id: string; item: Record<string, unknown> },
+      { tag?: string; id: string; item: Record<string, unknown> },
     ];
     expect(route).toBe(RouteConfig.videoInfo);
-    expect([args.tag, args.id]).toEqual(['c-2', 'c-2']);
+    // No player to hand over: the detail plays the video on its own.
+    expect([args.tag, args.id]).toEqual([undefined, 'c-2']);
     expect(args.item).toMatchObject({
       creationName: '周晨',
       creationHeadImg: 'h.png',

@@ -137,5 +137,6 @@ export function openCreation(
   feed.crtDateStr = item.crtDate;
   feed.isFollow = info.isFollow;
   feed.crtMemberId = info.id;
-  navigator.to(RouteConfig.videoInfo, { tag: id, id, item: feed });
+  // The card shows a still: the detail plays the video on its own, closed with it.
+  navigator.to(RouteConfig.videoInfo, { id, item: feed });
 }

@@ -5,7 +5,6 @@ import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.ts
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { useOwnedController } from '../../../base/use_owned_controller.ts';
 import { Config } from '../../../comm/config/config.ts';
-import { ChewieLogic } from '../../../comm/video/chewie_logic.ts';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
 import { useRefreshScroller } from '../../../comm/widget/refresh_scroll_context.ts';
@@ -21,7 +20,7 @@ import type { Creation } from '../../../model/creation.ts';
 import type { UperInfo } from '../../../model/uper_info.ts';
 import { find } from '../../../platform/locator.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
-import { useFind, useRoute, useRouteArgs } from '../../../platform/navigation/route_context.ts';
+import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
 import { videoThumbnail } from '../../../platform/video/video_thumbnail.ts';
 import { GlobalLogic } from '../../home/global_logic.ts';
 import { CreationItemLogic } from './creation_item_logic.ts';
@@ -188,12 +187,9 @@ export const CreationItemComponent = observer(function CreationItemComponent({
   readonly item: Creation;
   readonly home: MemberHomeLogic;
 }) {
-  const scope = useRoute()?.scope;
-  const logic = useOwnedController(() => {
-    const made = new CreationItemLogic(item, home.id, (address) => videoThumbnail(address));
-    if (made.isVideo && item.id) ChewieLogic.register(item.id, scope).url = item.videoUrl ?? '';
-    return made;
-  });
+  const logic = useOwnedController(
+    () => new CreationItemLogic(item, home.id, (address) => videoThumbnail(address)),
+  );
   return (
     <VelmoCardView margin={{ left: 12, top: 10, right: 12, bottom: 0 }}>
       <button
