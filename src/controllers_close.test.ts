@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { type CloseRow, globalLogic, late, leaveAndReturn } from '../tests/support/close_row.ts';
 import { LocalStorage } from './comm/local/local_storage.ts';
 import { ChewieLogic } from './comm/video/chewie_logic.ts';
-import { ModalShareLogic } from './comm/widget/share/modal_share_logic.ts';
 import { BasicLogic } from './di/base/basic_logic.ts';
 import { BasicRefreshListLogic } from './di/base/basic_refresh_list_logic.ts';
 import { BasicRefreshLogic } from './di/base/basic_refresh_logic.ts';
@@ -29,7 +28,6 @@ import { AccountInfo } from './model/account_info.ts';
 import { Active } from './model/active.ts';
 import { ActiveInfo } from './model/active_info.ts';
 import { ActiveList } from './model/active_list.ts';
-import { Creation } from './model/creation.ts';
 import { Exhibition } from './model/exhibition.ts';
 import type { FlashMsgModel } from './model/flash_msg_model.ts';
 import { IndexData } from './model/index_data.ts';
@@ -78,7 +76,6 @@ import { SplashLogic } from './views/home/splash/splash_logic.ts';
 import { TopicCenterLogic } from './views/home/topic/topic_center_logic.ts';
 import { FLASH_POLL_MS, HOME_TAB_INDEX, IndexLogic } from './views/index/index_logic.ts';
 import { IndexState } from './views/index/index_state.ts';
-import { CreationItemLogic } from './views/member/home/creation_item_logic.ts';
 import { MemberHomeListLogic, MemberHomeLogic } from './views/member/home/member_home_logic.ts';
 import { MemberListLogic } from './views/member/list/member_list_logic.ts';
 import { ForgetLogic } from './views/mine/forget/forget_logic.ts';
@@ -117,13 +114,10 @@ import { QuotationListState } from './views/quotation/list/quotation_list_state.
 import { QuotationInfoCommentLogic } from './views/quotation/news/quotation_info_comment_logic.ts';
 import { QuotationInfoNewsInfoLogic } from './views/quotation/news/quotation_info_news_info_logic.ts';
 import { QuotationInfoNewsLogic } from './views/quotation/news/quotation_info_news_logic.ts';
-import { OptAddLogic } from './views/quotation/opt/opt_add_logic.ts';
-import { OptEditLogic } from './views/quotation/opt/opt_edit_logic.ts';
 import { QuotationLogic } from './views/quotation/quotation_logic.ts';
 import { QuotationState } from './views/quotation/quotation_state.ts';
 import { QuotationSortLogic } from './views/quotation/sort/quotation_sort_logic.ts';
 import { CommWebLogic, defaultWebPageDeps } from './views/web/comm_web_logic.ts';
-import { WebInAppLogic } from './views/webinapp/web_in_app_logic.ts';
 
 function activityPage(): ActiveList {
   return Object.assign(new ActiveList(), { dataList: [new Active()] });
@@ -465,8 +459,6 @@ const TABLE: readonly CloseRow[] = [
       ['password change', ResetLogic, () => new ResetLogic({} as never, globalLogic())],
       ['quotes tab', QuotationLogic, () => new QuotationLogic(new QuotationState())],
       ['market order', QuotationSortLogic, () => new QuotationSortLogic()],
-      ['watch-list add', OptAddLogic, () => new OptAddLogic()],
-      ['watch-list edit', OptEditLogic, () => new OptEditLogic()],
       ['paper account', PaperInfoLogic, () => new PaperInfoLogic(new PaperInfoState(), 1)],
       ['paper order market', StocksPlateLogic, () => new StocksPlateLogic()],
       [
@@ -478,7 +470,6 @@ const TABLE: readonly CloseRow[] = [
             defaultWebPageDeps(UserInfo.empty, { off: vi.fn(), back: vi.fn() }),
           ),
       ],
-      ['system browser page', WebInAppLogic, () => new WebInAppLogic('https://example.com/')],
       [
         'search',
         SearchLogic,
@@ -509,7 +500,6 @@ const TABLE: readonly CloseRow[] = [
         MemberHomeListLogic,
         () => new MemberHomeListLogic('u-1', 0, { memberCreation: vi.fn() }),
       ],
-      ['member creation', CreationItemLogic, () => new CreationItemLogic(new Creation(), 'u-1', vi.fn())],
       [
         'member list',
         MemberListLogic,
@@ -564,7 +554,6 @@ const TABLE: readonly CloseRow[] = [
       ['flash news', FlashLogic, () => new FlashLogic(new FlashState(), {} as never)],
       ['economic calendar', CalendarLogic, () => new CalendarLogic(vi.fn(), 'https://calendar.example.net')],
       ['hot-topic', TopicLogic, () => new TopicLogic(new TopicState(), vi.fn())],
-      ['poster sharing', ModalShareLogic, () => new ModalShareLogic()],
       [
         'vote publisher',
         VotePublishLogic,

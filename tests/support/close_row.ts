@@ -1,3 +1,17 @@
+import { eventBus } from '../../src/event/event_bus.ts';
+import {
+  AppPauseEvent,
+  Back2RecommendEvent,
+  CreationDelEvent,
+  LoginSuccessEvent,
+  NewArticleEvent,
+  QuotationNewListEvent,
+  RecentNoticeEvent,
+  RefreshMsgCountEvent,
+  RefreshWatchArticle,
+  ReloadSummaryEvent,
+  Scroll2TopAndRefreshEvent,
+} from '../../src/event/events.ts';
 import type { UserInfo } from '../../src/model/user_info.ts';
 import { DataResult } from '../../src/net/data_result.ts';
 import { appLifecycle } from '../../src/platform/app_lifecycle.ts';
@@ -44,6 +58,29 @@ export function leaveAndReturn(): void {
   appLifecycle.change('inactive');
   appLifecycle.change('paused');
   appLifecycle.change('resumed');
+}
+
+/**
+ * The bus events a screen may hear (all but those that sign out or report a failure, which open
+ * controllers of other rows would act on), then the app leaving and coming back.
+ */
+export function busAndLifecycle(): void {
+  for (const event of [
+    new LoginSuccessEvent(),
+    new ReloadSummaryEvent(),
+    new RefreshMsgCountEvent(),
+    new NewArticleEvent(),
+    new RefreshWatchArticle(),
+    new RecentNoticeEvent(),
+    new Back2RecommendEvent(),
+    new Scroll2TopAndRefreshEvent(0),
+    new AppPauseEvent(),
+    new QuotationNewListEvent(),
+    new CreationDelEvent(),
+  ]) {
+    eventBus.fire(event);
+  }
+  leaveAndReturn();
 }
 
 /** A signed-out global controller whose user reloads answer nothing. */

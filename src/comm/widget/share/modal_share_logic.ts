@@ -102,6 +102,8 @@ export class ModalShareLogic extends Controller {
     } finally {
       hide();
     }
+    // Its page was closed while capturing: nothing is shared, saved or said over the page now shown.
+    if (this.isClosed) return undefined;
     if (!png) {
       this.platform.toast(mediaText('posterFailed'));
       return undefined;
