@@ -8,6 +8,8 @@ export interface PopupMenuEntry<T> {
   readonly value: T;
   readonly icon: ReactNode;
   readonly text: string;
+  /** Shown greyed, and cannot be picked. */
+  readonly disabled?: boolean;
 }
 
 export interface PopupMenuButtonProps<T> {
@@ -108,7 +110,7 @@ function PopupMenu<T>(props: {
   const onClose = useRef(props.onClose);
   onClose.current = props.onClose;
   useEffect(() => {
-    menu.current?.querySelector('button')?.focus();
+    menu.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
     const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose.current();
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -121,6 +123,7 @@ function PopupMenu<T>(props: {
           type="button"
           role="menuitem"
           className={`${tap.tap} ${styles.item}`}
+          disabled={entry.disabled}
           onClick={() => props.onPick(entry.value)}
         >
           {entry.icon}

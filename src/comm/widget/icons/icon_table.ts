@@ -54,6 +54,7 @@ export const Icons = {
   ],
   moreVert: [shape('M10.5 4h3v3h-3zM10.5 10.5h3v3h-3zM10.5 17h3v3h-3z')],
   report: [line('M5.5 21V4M5.5 4.5h12l-2.5 4 2.5 4h-12')],
+  edit: [line('M4.5 19.5h4l10-10-4-4-10 10zM13 7l4 4')],
   delete: [line('M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10v6.5M14 10v6.5')],
   noteAdd: [line('M14 3.5H6.5v17h11V7zM14 3.5V7h3.5M12 10.5v6M9 13.5h6')],
 } satisfies Record<string, IconGlyph>;

@@ -8,6 +8,7 @@ import { locator } from '../../../platform/locator.ts';
 import type { Binding, RouteArgs } from '../../../platform/navigation/navigator.ts';
 import { putCommentLogic } from '../../component/comment_binding.ts';
 import { CommentLogic } from '../../component/comment_logic.ts';
+import { putRecycleMenuControllers } from '../../mine/creation/creation_recycle_binding.ts';
 import { GlobalLogic } from '../global_logic.ts';
 import { ArticleInfoLogic, articleInfoTag } from './article_info_logic.ts';
 import { shareArticle } from './share_article.ts';
@@ -26,6 +27,7 @@ export class ArticleInfoBinding implements Binding {
     locator.lazyPut(IMemberService, () => new MemberServiceImpl());
     locator.lazyPut(ModalShareLogic, () => new ModalShareLogic());
     putCommentLogic(id);
+    if (args.recycle === true) putRecycleMenuControllers();
     locator.lazyPut(
       ArticleInfoLogic,
       () =>

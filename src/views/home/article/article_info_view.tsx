@@ -14,12 +14,16 @@ import { VelmoBadge } from '../../../comm/widget/velmo_badge.tsx';
 import { VelmoPullToRefresh } from '../../../comm/widget/velmo_pull_to_refresh.tsx';
 import { velmoLabel } from '../../../comm/widget/widget_label.tsx';
 import { S } from '../../../generated/s.ts';
+import { find } from '../../../platform/locator.ts';
 import { useFind, useRouteArgs } from '../../../platform/navigation/route_context.ts';
 import { CommentComponent } from '../../component/comment_component.tsx';
 import { CommentLogic } from '../../component/comment_logic.ts';
 import { type CreationAction, creationActionEntries } from '../../component/creation_action_entries.tsx';
 import { CreationAuthorRow } from '../../component/creation_author_row.tsx';
 import { showReportReasonSheet } from '../../component/report_reason_sheet.tsx';
+import { CreationListActionPop } from '../../mine/creation/creation_list_action_pop.tsx';
+import { CreationLogic } from '../../mine/creation/creation_logic.ts';
+import { CreationRecycleLogic } from '../../mine/creation/creation_recycle_logic.ts';
 import styles from './article_info.module.css';
 import { articleIdOf } from './article_info_binding.ts';
 import { ArticleInfoContentComponent } from './article_info_content_component.tsx';
@@ -37,7 +41,10 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
   const showTail = documentDrawn || !logic.state.document;
   return (
     <BaseScaffold
-      appBar={velmoAppbar({ titleWidget: <ArticleTitle logic={logic} /> })}
+      appBar={velmoAppbar({
+        titleWidget: <ArticleTitle logic={logic} />,
+        actions: logic.recycle ? <RecycleAction id={id} /> : undefined,
+      })}
       bottomNavigationBar={<BottomBar logic={logic} />}
     >
       {logic.state.loadState === LoadState.content ? (
@@ -67,6 +74,18 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
     </BaseScaffold>
   );
 });
+
+/** The recycle bin's menu of a deleted article: restore or delete for good, through the bin's controller. */
+function RecycleAction({ id }: { readonly id: string }) {
+  return (
+    <CreationListActionPop
+      logic={find(CreationLogic)}
+      isRecycle
+      onRecycleDel={() => find(CreationRecycleLogic).delete(id)}
+      onRollback={() => void find(CreationRecycleLogic).rollback(id)}
+    />
+  );
+}
 
 const ArticleTitle = observer(function ArticleTitle({ logic }: { readonly logic: ArticleInfoLogic }) {
   return (
