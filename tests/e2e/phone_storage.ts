@@ -23,8 +23,8 @@ export const CONSENTED = storedEntry(USER_POLICY_KEY, true);
 export const DARK = { ...storedEntry(COLOR_KEY, 1), ...storedEntry(FOLLOW_SYSTEM_KEY, false) };
 export const ENGLISH = storedEntry(LOCALE_KEY, 'en');
 
-/** Storage of a signed-in first fixture account, as the app keeps it after signing in. */
-export async function signedIn(): Promise<PhoneStorage> {
+/** Storage of a signed-in fixture account (the first by default), as the app keeps it after signing in. */
+export async function signedIn(phone = '13800138000'): Promise<PhoneStorage> {
   const api = async (path: string, method: string, token?: string, body?: unknown) => {
     const reply = await fetch(`${inject('baseUrl')}/qivapp${path}`, {
       method,
@@ -34,7 +34,7 @@ export async function signedIn(): Promise<PhoneStorage> {
     return (await reply.json()) as { data: Record<string, unknown> };
   };
   const { data } = await api('/account/signin', 'POST', undefined, {
-    userName: '13800138000',
+    userName: phone,
     userPassword: 'velmo123',
     area: '+86',
     registrationId: 'unknown',
