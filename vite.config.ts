@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { routeChunk } from './scripts/route_chunk.ts';
 
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
@@ -16,6 +17,11 @@ export default defineConfig({
     firstScreenPreload({
       modules: ['src/views/home/splash/splash_route.ts'],
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
+    }),
+    routeChunk({
+      name: 'home_route',
+      route: 'src/views/home/home_route.ts',
+      before: ['src/views/home/splash/splash_route.ts'],
     }),
   ],
   build: {
