@@ -16,6 +16,17 @@ describe('ImageCompressor', () => {
     expect(ImageCompressor.boxedSize(width, height)).toEqual({ width: boxedWidth, height: boxedHeight });
   });
 
+  it.each([
+    [4000, 3000, 640, 480],
+    [480, 480, 480, 480],
+    [300, 900, 300, 900],
+  ])('boxes a %i × %i avatar to %i × %i in the 480 × 480 box', (width, height, boxedWidth, boxedHeight) => {
+    expect(ImageCompressor.boxedSize(width, height, { width: 480, height: 480 })).toEqual({
+      width: boxedWidth,
+      height: boxedHeight,
+    });
+  });
+
   it('lets a picture that cannot be read reach the caller of the shared compressor', async () => {
     vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('bad', 'InvalidStateError')));
     await expect(compressAndGetFile(new Blob(['not a picture']), 'a.jpg')).rejects.toBeInstanceOf(

@@ -5,11 +5,14 @@ import type { UserInfo } from '../../model/user_info.ts';
 import type { DataResult } from '../../net/data_result.ts';
 import { token } from '../../platform/locator.ts';
 
-export type { Sex } from '../../dao/api/user_api.ts';
+export type { ProfileChange, Sex } from '../../dao/api/user_api.ts';
 /** Counts sessions, so that a reply of an ended session changes nothing. */
 export { sessionEpoch } from '../../dao/session_epoch.ts';
 
-/** Sign-in, registration, codes, password reset, the member summary and the wallet's profit detail. */
+/**
+ * Sign-in, registration, codes, password reset, the member summary, the profile and trading-account
+ * edits, and the wallet's profit detail.
+ */
 export interface IUserService
   extends Pick<
     UserApi,
@@ -21,6 +24,9 @@ export interface IUserService
     | 'applyActiveAuth'
     | 'uploadFiles'
     | 'accountInfo'
+    | 'editUserInfo'
+    | 'bindFirmAccount'
+    | 'bindSimulateAccount'
   > {
   login(userName: string, password: string, area: string): Promise<DataResult<UserInfo>>;
   /** The code comes before the new password here. */

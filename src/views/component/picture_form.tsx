@@ -6,7 +6,7 @@ import { ModalCommonModal } from '../../comm/widget/modal/modal_common_modal.tsx
 import { ModalInsideModal } from '../../comm/widget/modal/modal_inside_modal.tsx';
 import { messageRegistry } from '../../generated/intl/message_registry.ts';
 import { S } from '../../generated/s.ts';
-import { compressAndGetFile } from '../../platform/image_compressor.ts';
+import { compressAndGetFile, type Size } from '../../platform/image_compressor.ts';
 import type { LocalPicture } from '../../platform/local_picture.ts';
 import { pickFile } from '../../platform/media_picker.ts';
 import { randomUuid } from '../../platform/random_id.ts';
@@ -17,11 +17,15 @@ export const UPLOAD_WRONG = '图片上传失败了，请重新尝试';
 
 /** How the picture forms reach the device: the picker sheet, the chooser or camera, the compressor, the clock. */
 export interface PictureDevice {
-  /** The sheet of the two sources; `onChoice` runs inside the row's tap (0 library, 1 camera). */
-  photoSheet(title: string, onChoice: (choice: number) => void): void;
+  /**
+   * The sheet of the two sources, under `avatar` when given; `onChoice` runs inside the row's tap (0
+   * library, 1 camera).
+   */
+  photoSheet(title: string, onChoice: (choice: number) => void, avatar?: string): void;
   /** Opens the chooser at once: must be called inside a tap. Nothing when cancelled. */
   pick(choice: number): Promise<File | undefined>;
-  compress(file: Blob, name: string): Promise<File>;
+  /** A JPEG of `file` named `name`, boxed by `box` (the forms' box unless given). */
+  compress(file: Blob, name: string, box?: Size): Promise<File>;
   /** A day, hour and minute from `earliest` on; nothing when dismissed. */
   pickMoment(title: string, earliest: Date): Promise<Date | undefined>;
   /** A single choice in a sheet, the current one checked. */
@@ -35,10 +39,11 @@ export interface PictureDevice {
 }
 
 export const deviceForForms: PictureDevice = {
-  photoSheet: (title, onChoice) =>
-    void showAvatarModalBottomSheet(() => (
-      <ModalInsideModal title={title} captureMode={false} onSelected={onChoice} />
-    )),
+  photoSheet: (title, onChoice, avatar) =>
+    void showAvatarModalBottomSheet(
+      () => <ModalInsideModal title={title} captureMode={false} onSelected={onChoice} />,
+      avatar,
+    ),
   pick: (choice) => pickFile({ accept: 'image/*', capture: choice !== 0 }),
   compress: compressAndGetFile,
   pickMoment: (title, earliest) =>

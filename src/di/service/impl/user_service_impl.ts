@@ -1,4 +1,4 @@
-import type { RegisterForm, UploadFile } from '../../../dao/api/user_api.ts';
+import type { ProfileChange, RegisterForm, UploadFile } from '../../../dao/api/user_api.ts';
 import { DataAccessManager } from '../../../dao/data_access_manager.ts';
 import type { AccountInfo } from '../../../model/account_info.ts';
 import type { ActiveList } from '../../../model/active_list.ts';
@@ -62,5 +62,17 @@ export class UserServiceImpl implements IUserService {
 
   accountInfo(): Promise<DataResult<AccountInfo>> {
     return this.manager.userDao.accountInfo();
+  }
+
+  editUserInfo(change: ProfileChange): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.editUserInfo(change);
+  }
+
+  bindFirmAccount(firmOffer: string | null, isBind: boolean): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.bindFirmAccount(firmOffer, isBind);
+  }
+
+  bindSimulateAccount(simulation: string | null, isBind: boolean): Promise<DataResult<JsonValue>> {
+    return this.manager.userDao.bindSimulateAccount(simulation, isBind);
   }
 }

@@ -1,0 +1,25 @@
+import { UserServiceImpl } from '../../../di/service/impl/user_service_impl.ts';
+import { IUserService } from '../../../di/service/user_service.ts';
+import { locator } from '../../../platform/locator.ts';
+import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
+import type { Binding } from '../../../platform/navigation/navigator.ts';
+import { deviceForForms } from '../../component/picture_form.tsx';
+import { GlobalLogic } from '../../home/global_logic.ts';
+import { PersonalInformationLogic } from './personal_information_logic.ts';
+
+/** The personal-information screen's controller. */
+export class PersonalInformationBinding implements Binding {
+  dependencies(): void {
+    locator.lazyPut(IUserService, () => new UserServiceImpl());
+    locator.lazyPut(
+      PersonalInformationLogic,
+      () =>
+        new PersonalInformationLogic({
+          users: locator.find(IUserService),
+          global: locator.find(GlobalLogic),
+          device: deviceForForms,
+          navigator: appNavigator(),
+        }),
+    );
+  }
+}
