@@ -103,7 +103,8 @@ export class EditLogic extends Controller {
     if (!saved.result) return VelmoToast.show(saved.message);
     const reloaded = await this.deps.users.getUserInfo({ remote: true });
     if (!reloaded.result || !reloaded.data) return VelmoToast.show(saved.message);
-    this.deps.close();
+    // Saved either way: every screen shows the new value, but a page already gone closes nothing.
+    if (!this.isClosed) this.deps.close();
     this.deps.global.loginSuccess(reloaded.data);
   }
 
@@ -115,6 +116,6 @@ export class EditLogic extends Controller {
     if (!bound.result) return VelmoToast.show(bound.message);
     const reloaded = await this.deps.users.accountInfo();
     if (!reloaded.result || !reloaded.data) return VelmoToast.show(bound.message);
-    this.deps.close(reloaded.data);
+    if (!this.isClosed) this.deps.close(reloaded.data);
   }
 }

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { UploadFile } from '../../../dao/api/user_api.ts';
 import { S } from '../../../generated/s.ts';
 import { LOCALE_ZH_CN } from '../../../global/style/global_theme_styles.ts';
 import { AccountInfo } from '../../../model/account_info.ts';
@@ -26,7 +27,7 @@ function profile(road: Road = {}) {
   const steps: string[] = [];
   const users = {
     accountInfo: vi.fn(async () => new DataResult(new AccountInfo(), true)),
-    uploadFiles: vi.fn(async () => {
+    uploadFiles: vi.fn(async (_files: readonly UploadFile[]) => {
       steps.push('upload');
       return road.upload ?? uploaded('http://u/new.jpg');
     }),
