@@ -14,6 +14,7 @@ import { platformIsDark } from './platform/platform_brightness.ts';
 import { lockPortrait } from './platform/sdk/orientation.ts';
 import { main } from './startup.ts';
 import { maybeMountGallery } from './views/gallery/maybe_mount_gallery.ts';
+import { exposeRouteOpener } from './views/gallery/route_opener.ts';
 
 async function start(root: HTMLElement): Promise<void> {
   enforceStateActions();
@@ -31,6 +32,7 @@ async function start(root: HTMLElement): Promise<void> {
       applySkin(GlobalThemeStyles.skin);
       void createApp().then((navigator) => {
         navigator.attachBackSource(new BrowserBackSource());
+        exposeRouteOpener(navigator);
         // Drawn in one go: the first route is loaded by now, and what waits for the first frame (the
         // stored user, the system-off check) then follows a frame that shows it.
         flushSync(() => createRoot(root).render(<AppView navigator={navigator} />));

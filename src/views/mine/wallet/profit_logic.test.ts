@@ -60,6 +60,8 @@ describe('the points record', () => {
       ['文章', '4503.00'],
       [undefined, undefined],
     ]);
+    // The pie names its slices by position: article, Q&A, live.
+    expect(logic.profitByKind.dataList?.map((line) => line.profitNum)).toEqual([4_503, 0, 12]);
   });
 
   it('asks for the day of the opening moment in local time and shows only its date', async () => {

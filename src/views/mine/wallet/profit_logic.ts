@@ -100,6 +100,22 @@ export class ProfitLogic extends BasicRefreshLogic<ProfitState> {
     return typeof points === 'bigint' ? `${points}.00` : points.toFixed(2);
   }
 
+  /** The day's points summed by kind in kind order, as the pie names its slices by position. */
+  get profitByKind(): DateProfileModel {
+    const lines = this.state.profit.dataList ?? [];
+    return Object.assign(new DateProfileModel(), {
+      count: PROFIT_TYPES.length,
+      dataList: PROFIT_TYPES.map((profitType) =>
+        Object.assign(new DateProfile(), {
+          profitType,
+          profitNum: lines
+            .filter((line) => Number(line.profitType) === profitType)
+            .reduce((sum, line) => sum + Number(line.profitNum ?? 0), 0),
+        }),
+      ),
+    });
+  }
+
   itemDesc(index: number): string | undefined {
     switch (Number(this.item(index)?.profitType)) {
       case 1:

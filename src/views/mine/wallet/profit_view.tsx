@@ -38,7 +38,7 @@ export const ProfitPage = observer(function ProfitPage() {
           <p className={styles.headline}>0.00</p>
           <ProfitGrid logic={logic} />
           {velmoLine()}
-          <div className={styles.pie}>{PieProfitChart.withSampleData(logic.state.profit)}</div>
+          <div className={styles.pie}>{PieProfitChart.withSampleData(logic.profitByKind)}</div>
         </VelmoCardView>
       </BasePlaceHolderWidget>
     </BaseScaffold>
