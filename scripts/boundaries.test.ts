@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BOUNDARIES, biomeOverrides, ROUTE_TABLE } from './boundaries.ts';
+import { BOUNDARIES, biomeOverrides, LAYERS, ROUTE_TABLE } from './boundaries.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -63,6 +63,21 @@ function boundaryOf(file: string) {
 const under = (path: string, folder: string) =>
   /\.tsx?$/.test(folder) ? path === `src/${folder}` : path.startsWith(`src/${folder}/`);
 
+/** The index in LAYERS of the layer whose longest path names the file; -1 when none does. */
+function layerOf(file: string): number {
+  let found = -1;
+  let longest = -1;
+  LAYERS.forEach((layer, index) => {
+    for (const path of layer.paths) {
+      if (under(file, path) && path.length > longest) {
+        found = index;
+        longest = path.length;
+      }
+    }
+  });
+  return found;
+}
+
 describe('the import graph of src/', () => {
   it('has biome.json overrides generated from the boundary table (npm run boundaries)', () => {
     const config = JSON.parse(readFileSync(join(ROOT, 'biome.json'), 'utf8')) as { overrides: unknown };
@@ -111,5 +126,20 @@ describe('the import graph of src/', () => {
       }
     }
     expect(crossings).toEqual([]);
+  });
+
+  it('places every file in a layer that imports only from its own layer and those below', () => {
+    expect(files.filter((file) => layerOf(file) < 0)).toEqual([]);
+    const upward: string[] = [];
+    for (const file of files) {
+      const layer = layerOf(file);
+      for (const { target } of graph.get(file) ?? []) {
+        const above = layerOf(target);
+        if (graph.has(target) && above > layer) {
+          upward.push(`${file} (${LAYERS[layer]?.name}) → ${target} (${LAYERS[above]?.name})`);
+        }
+      }
+    }
+    expect(upward).toEqual([]);
   });
 });

@@ -62,6 +62,55 @@ export const KIT: readonly string[] = [
   'comm/brower',
 ];
 
+/** Paths under src/ (folders, or single files where a leaf sits apart from its folder's layer). */
+export interface Layer {
+  readonly name: string;
+  readonly paths: readonly string[];
+}
+
+/**
+ * The layers of src/, lowest first: a file imports only from its own layer and those below it. A file
+ * belongs to the layer of the longest path that names it.
+ */
+export const LAYERS: readonly Layer[] = [
+  { name: 'platform', paths: ['platform'] },
+  {
+    name: 'foundations',
+    paths: [
+      'model',
+      'generated',
+      'comm/config',
+      'comm/ext',
+      'comm/local',
+      'utils',
+      'event',
+      'global/style',
+      'global/theme',
+      'cache',
+      'net',
+      // Leaves the interceptors and the kit read: route names, who is signed in, the platform clients.
+      'route/route_config.ts',
+      'route/session.ts',
+      'entry_objects.ts',
+    ],
+  },
+  { name: 'kit', paths: KIT },
+  { name: 'data and services', paths: ['dao', 'di', 'global/websocket'] },
+  { name: 'screens', paths: ['views', 'route'] },
+  {
+    // The entry and the root view, and the component gallery's own entry and root view.
+    name: 'root',
+    paths: [
+      ...ROUTE_TABLE,
+      'main.tsx',
+      'startup.ts',
+      'app.tsx',
+      'views/gallery/maybe_mount_gallery.ts',
+      'views/gallery/gallery_app.tsx',
+    ],
+  },
+];
+
 const folders = (list: readonly string[]) => list.map((folder) => `src/${folder}/**`);
 
 export const BOUNDARIES: readonly Boundary[] = [

@@ -1,5 +1,6 @@
 // The chart and the tick merge of the quotation detail on their own, without a network, so the benchmark
 // can time exactly the work of one first draw and of one tick.
+import { CandleEntry } from '../../src/comm/widget/kline/candle_entry.ts';
 import { KLineCalculator } from '../../src/comm/widget/kline/kline_calculator.ts';
 import type { KLineChart } from '../../src/comm/widget/kline/kline_chart.ts';
 import { createKLineChart } from '../../src/comm/widget/kline/klinecharts_chart.ts';
@@ -70,7 +71,7 @@ let chart: KLineChart | undefined;
 
 async function firstDraw(count: number): Promise<number> {
   chart?.dispose();
-  const list = rows(count).map((row) => row.toKLineEntity());
+  const list = rows(count).map((row) => CandleEntry.fromRow(row));
   const start = performance.now();
   chart = createKLineChart(element, COLORS, LABELS);
   KLineCalculator.calculate(list);

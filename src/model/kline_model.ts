@@ -1,4 +1,3 @@
-import { CandleEntry } from '../comm/widget/kline/candle_entry.ts';
 import { stdout } from '../platform/log.ts';
 import type { JsonObject } from './kit/json.ts';
 import { JsonReadError } from './kit/json_read_error.ts';
@@ -42,21 +41,6 @@ export class KLineModel {
       id: this.time === undefined ? null : realJson(this.time / 1000),
       vol: this.vol ?? null,
     };
-  }
-
-  /** The row as a chart candle; the chart's calculator fills in its indicators. */
-  toKLineEntity(): CandleEntry {
-    const entry = new CandleEntry(
-      Math.trunc((this.time ?? 0) / 1000),
-      this.open ?? 0,
-      this.high ?? 0,
-      this.low ?? 0,
-      this.close ?? 0,
-      this.vol ?? 0,
-    );
-    entry.volMa5 = entry.vol;
-    entry.volMa10 = entry.vol;
-    return entry;
   }
 }
 

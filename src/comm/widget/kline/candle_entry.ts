@@ -1,3 +1,5 @@
+import type { KLineModel } from '../../../model/kline_model.ts';
+
 /** One candle of the K-line chart, with the indicator values the calculator fills in. */
 export class CandleEntry {
   /** The candle's start, in whole seconds since the epoch. */
@@ -33,5 +35,20 @@ export class CandleEntry {
     this.low = low;
     this.close = close;
     this.vol = vol;
+  }
+
+  /** A K-line server row as a candle; the chart's calculator fills in its indicators. */
+  static fromRow(row: KLineModel): CandleEntry {
+    const entry = new CandleEntry(
+      Math.trunc((row.time ?? 0) / 1000),
+      row.open ?? 0,
+      row.high ?? 0,
+      row.low ?? 0,
+      row.close ?? 0,
+      row.vol ?? 0,
+    );
+    entry.volMa5 = entry.vol;
+    entry.volMa10 = entry.vol;
+    return entry;
   }
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, runInAction } from 'mobx';
-import type { CandleEntry } from '../../../comm/widget/kline/candle_entry.ts';
+import { CandleEntry } from '../../../comm/widget/kline/candle_entry.ts';
 import { KLineCalculator } from '../../../comm/widget/kline/kline_calculator.ts';
 import type { KLineChart, KLineChartHost } from '../../../comm/widget/kline/kline_chart.ts';
 import type { KLineView } from '../../../comm/widget/kline/kline_period.ts';
@@ -239,7 +239,7 @@ export class QuotationInfoHomeLogic extends BasicLogic<QuotationInfoHomeState> i
     });
     const rows = await this.loadRows(type, historyCount(type));
     if (this.isClosed || generation !== this.generation) return;
-    const candles = rows?.map((row) => row.toKLineEntity());
+    const candles = rows?.map((row) => CandleEntry.fromRow(row));
     if (candles) KLineCalculator.calculate(candles);
     runInAction(() => {
       this.state.loading = false;
@@ -267,7 +267,7 @@ export class QuotationInfoHomeLogic extends BasicLogic<QuotationInfoHomeState> i
     const row = rows?.[0];
     const last = this.state.candles.at(-1);
     if (!row || !last) return;
-    const entry = row.toKLineEntity();
+    const entry = CandleEntry.fromRow(row);
     // A row no newer than the last candle would put a candle out of order.
     if (isSameMinute(minuteOf(entry), minuteOf(last)) || entry.id < last.id) {
       devLog('已有此分时的数据，抛弃');
