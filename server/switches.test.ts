@@ -87,6 +87,7 @@ describe('system switches', () => {
       focus,
       versionCode: 101,
       title: '发现新版本',
+      apkDownLoadUrl: 'https://example.com/velmo/velmo-1.1.0.apk',
     });
   });
 

@@ -4,4 +4,6 @@ import { Settings } from '../comm/config/settings.ts';
 export class Address {
   /** "{code}" and "{qivid}" placeholders, when present, are filled by the link helpers. */
   static watch_address = `${Settings.webBase}/front/h5resister?code=`;
+  static readonly privacy_address = `${Settings.webBase}/front/Privacy`;
+  static readonly user_policy_address = `${Settings.webBase}/front/UserPolicy`;
 }

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { showDateTimePicker } from '../../comm/widget/date_time_picker_sheet.tsx';
 import { showAvatarModalBottomSheet } from '../../comm/widget/dialog/avatar_bottom_sheet.tsx';
-import { showCommonModalBottomSheet } from '../../comm/widget/dialog/common_bottom_sheet.tsx';
-import { ModalCommonModal } from '../../comm/widget/modal/modal_common_modal.tsx';
+import { showChoiceSheet } from '../../comm/widget/modal/modal_common_modal.tsx';
 import { ModalInsideModal } from '../../comm/widget/modal/modal_inside_modal.tsx';
 import { messageRegistry } from '../../generated/intl/message_registry.ts';
 import { S } from '../../generated/s.ts';
@@ -56,10 +55,7 @@ export const deviceForForms: PictureDevice = {
         english: messageRegistry.defaultLocale.startsWith('en'),
       },
     }),
-  chooseOne: (title, options, selected, onSelected) =>
-    void showCommonModalBottomSheet(() => (
-      <ModalCommonModal title={title} options={options} selectedIndex={selected} onSelected={onSelected} />
-    )),
+  chooseOne: showChoiceSheet,
   now: () => new Date(),
 };
 

@@ -14,7 +14,8 @@ import { overlays } from '../../platform/overlay/overlays.ts';
 import { WebAnalytics } from '../../platform/sdk/analytics.ts';
 import { GlobalLogic } from './global_logic.ts';
 import { GlobalState } from './global_state.ts';
-import { HomeLogic, type VersionCheck } from './home_logic.ts';
+import { HomeLogic } from './home_logic.ts';
+import type { VersionCheck } from './upgrade_check.ts';
 
 const page = () => <div />;
 

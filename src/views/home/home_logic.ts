@@ -6,7 +6,6 @@ import { eventBus } from '../../event/event_bus.ts';
 import { Back2RecommendEvent, Scroll2TopAndRefreshEvent } from '../../event/events.ts';
 import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
 import type { UpgradeVersion } from '../../model/upgrade_version.ts';
-import type { DataResult } from '../../net/data_result.ts';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle.ts';
 import { Controller } from '../../platform/controller.ts';
 import { devLog, stdout } from '../../platform/log.ts';
@@ -14,18 +13,14 @@ import { platformIsDark } from '../../platform/platform_brightness.ts';
 import { currentDevice } from '../../platform/sdk/device_info.ts';
 import type { GlobalLogic } from './global_logic.ts';
 import { HomeState } from './home_state.ts';
-import { showUpgradeDialog } from './upgrade_dialog.tsx';
+import { checkUpgrade, type VersionCheck } from './upgrade_check.ts';
+import { shellUpgradeLabels, showUpgradeDialog } from './upgrade_dialog.tsx';
 
 export const TAB_COUNT = 5;
 export const QUOTES_TAB = 1;
 export const MOMENTS_TAB = 2;
 export const CHANCE_TAB = 3;
 export const MINE_TAB = 4;
-
-/** What the shell asks of the common service. */
-export interface VersionCheck {
-  checkVersion(code: string, phoneSystem: number, channel: string): Promise<DataResult<UpgradeVersion>>;
-}
 
 /** The five-tab shell: switching tabs, the tab badges, the skin on return and the upgrade check. */
 export class HomeLogic extends Controller {
@@ -97,22 +92,15 @@ export class HomeLogic extends Controller {
     if (skin !== this.globalLogic.theme) await this.globalLogic.switchTheme(skin);
   }
 
-  async _checkUpgrade(): Promise<UpgradeVersion | undefined> {
-    const device = currentDevice();
-    const channel = device.isIOS ? 'as' : Settings.channel;
-    const answer = await this.commonService.checkVersion(
-      Settings.buildNumber,
-      device.isAndroid ? 1 : 2,
-      channel,
-    );
-    return answer.result ? answer.data : undefined;
+  _checkUpgrade(): Promise<UpgradeVersion | undefined> {
+    return checkUpgrade(this.commonService, currentDevice());
   }
 
   async _appUpgrade(): Promise<void> {
     try {
       const version = await this._checkUpgrade();
       const upgrade = version?.toAppUpgrade(Settings.appVersion);
-      if (upgrade?.title && !this.isClosed) showUpgradeDialog(upgrade, currentDevice());
+      if (upgrade?.title && !this.isClosed) showUpgradeDialog(upgrade, shellUpgradeLabels(currentDevice()));
     } catch (error) {
       stdout(error);
     }

@@ -6,20 +6,39 @@ import { launchUrl } from '../../platform/url_launcher.ts';
 import { VelmoToast } from '../../utils/velmo_toast.ts';
 import styles from './upgrade_dialog.module.css';
 
-/** Opens an address from the server only when it is https, and never in place of the app. */
-export function openDownload(address: string): void {
-  let url: URL;
+/**
+ * Opens an address from the server in a new tab, only when it is https; anything else (plain http, a
+ * script, garbage) is refused with a toast naming it. True when it was opened.
+ */
+export function openDownload(address: string): boolean {
+  let url: URL | undefined;
   try {
     url = new URL(address);
   } catch {
-    return;
+    url = undefined;
   }
-  if (url.protocol === 'https:') launchUrl(url.href);
+  if (url?.protocol === 'https:' && launchUrl(url.href)) return true;
+  VelmoToast.show(`Could not launch ${address}`);
+  return false;
 }
 
-/** The upgrade offer; neither the barrier nor back closes it, and a forced one has no cancel. */
-export function showUpgradeDialog(upgrade: AppUpgrade, device: DeviceFacts): void {
-  const confirmText = device.isIOS ? '前往 App Store' : '立即体验';
+/** The dialog's two labels, and what cancel does before the dialog closes. */
+export interface UpgradeDialogLabels {
+  readonly cancel: string;
+  readonly confirm: string;
+  readonly onCancel?: () => void;
+}
+
+/** The home shell's labels. */
+export function shellUpgradeLabels(device: DeviceFacts): UpgradeDialogLabels {
+  return { cancel: '取消', confirm: device.isIOS ? '前往 App Store' : '立即体验' };
+}
+
+/**
+ * The upgrade offer; neither the barrier nor back closes it, and a forced one has no cancel. Confirm
+ * opens the offered address: the web app installs nothing itself.
+ */
+export function showUpgradeDialog(upgrade: AppUpgrade, labels: UpgradeDialogLabels): void {
   overlays.open({
     dismissible: false,
     barrierColor: 'rgb(0 0 0 / 40%)',
@@ -34,8 +53,16 @@ export function showUpgradeDialog(upgrade: AppUpgrade, device: DeviceFacts): voi
           ))}
           <div className={styles.buttons}>
             {!upgrade.force && (
-              <VelmoDialogButton color="transparent" height={36} radius={18} onPressed={() => close()}>
-                <span className={styles.cancel}>取消</span>
+              <VelmoDialogButton
+                color="transparent"
+                height={36}
+                radius={18}
+                onPressed={() => {
+                  labels.onCancel?.();
+                  close();
+                }}
+              >
+                <span className={styles.cancel}>{labels.cancel}</span>
               </VelmoDialogButton>
             )}
             <VelmoDialogButton
@@ -43,12 +70,11 @@ export function showUpgradeDialog(upgrade: AppUpgrade, device: DeviceFacts): voi
               height={36}
               radius={18}
               onPressed={() => {
-                if (device.isAndroid) VelmoToast.show('开始下载');
                 openDownload(upgrade.apkUrl);
                 if (!upgrade.force) close();
               }}
             >
-              <span className={styles.confirm}>{confirmText}</span>
+              <span className={styles.confirm}>{labels.confirm}</span>
             </VelmoDialogButton>
           </div>
         </div>

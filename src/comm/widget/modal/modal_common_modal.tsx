@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { showCommonModalBottomSheet } from '../dialog/common_bottom_sheet.tsx';
 import { useSheet } from '../dialog/sheet_context.ts';
 import { SheetPage } from './sheet_page.tsx';
 
@@ -29,3 +30,15 @@ export const ModalCommonModal = observer(function ModalCommonModal(props: ModalC
     />
   );
 });
+
+/** Opens the single-choice list in the common sheet. */
+export function showChoiceSheet(
+  title: string,
+  options: readonly string[],
+  selectedIndex: number,
+  onSelected: (index: number) => void,
+): void {
+  void showCommonModalBottomSheet(() => (
+    <ModalCommonModal title={title} options={options} selectedIndex={selectedIndex} onSelected={onSelected} />
+  ));
+}

@@ -5,6 +5,7 @@ import { LocalStorage, UP_DOWN_COLOR_KEY, USER_POLICY_KEY } from '../../../comm/
 import { jpush } from '../../../entry_objects.ts';
 import { S } from '../../../generated/s.ts';
 import { AppConfig } from '../../../model/app_config.ts';
+import { Address } from '../../../net/address.ts';
 import type { DataResult } from '../../../net/data_result.ts';
 import { exitApp } from '../../../platform/app_exit.ts';
 import { Controller } from '../../../platform/controller.ts';
@@ -106,14 +107,14 @@ export class SplashLogic extends Controller {
   openPolicy = (): void => {
     void appNavigator().to(RouteConfig.web, {
       title: S.current.policy,
-      url: `${Settings.webBase}/front/Privacy`,
+      url: Address.privacy_address,
     });
   };
 
   openAgreement = (): void => {
     void appNavigator().to(RouteConfig.web, {
       title: S.current.intro_agreement,
-      url: `${Settings.webBase}/front/UserPolicy`,
+      url: Address.user_policy_address,
     });
   };
 
