@@ -9,7 +9,9 @@ import { RouteConfig } from '../../../route/route_config.ts';
 import { AboutLogic } from './about_logic.ts';
 
 const ANDROID = deviceFromUserAgent('Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36');
-const IOS = deviceFromUserAgent('Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15');
+const IOS = deviceFromUserAgent(
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15',
+);
 
 const RELEASE = {
   title: '发现新版本',

@@ -46,17 +46,20 @@ describe('the skin page', () => {
     [true, false, 1, 0, 'follow_sys'],
     [false, true, 0, 1, 'theme_dark'],
     [false, false, 1, 0, 'theme_white'],
-  ] as const)('following %s with the platform dark %s: the app takes the platform skin, stored, and the settings row says so', async (follow, dark, before, after, row) => {
-    store.set(FOLLOW_SYSTEM_KEY.key, !follow);
-    const { global, universal, skin } = rig({ dark, skin: before });
-    await initialised(universal as UniversalLogic, skin);
-    await skin.useSystem(follow);
-    expect(global.theme).toBe(after);
-    expect(store.get(COLOR_KEY.key)).toBe(after);
-    expect(store.get(FOLLOW_SYSTEM_KEY.key)).toBe(follow);
-    expect(skin.state.followSystem).toBe(follow);
-    expect(universal?.themeStr).toBe(S.current[row]);
-  });
+  ] as const)(
+    'following %s with the platform dark %s: the app takes the platform skin, stored, and the settings row says so',
+    async (follow, dark, before, after, row) => {
+      store.set(FOLLOW_SYSTEM_KEY.key, !follow);
+      const { global, universal, skin } = rig({ dark, skin: before });
+      await initialised(universal as UniversalLogic, skin);
+      await skin.useSystem(follow);
+      expect(global.theme).toBe(after);
+      expect(store.get(COLOR_KEY.key)).toBe(after);
+      expect(store.get(FOLLOW_SYSTEM_KEY.key)).toBe(follow);
+      expect(skin.state.followSystem).toBe(follow);
+      expect(universal?.themeStr).toBe(S.current[row]);
+    },
+  );
 
   it('never written, following is on and the radios take no choice', async () => {
     const { global, skin, universal } = rig({ dark: false });

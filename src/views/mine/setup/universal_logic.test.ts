@@ -58,7 +58,12 @@ describe('the general settings', () => {
     expect(S.current.universal).toBe('通用');
 
     logic.switchLanguage();
-    expect(deps.chooseOne).toHaveBeenLastCalledWith('选择语言', ['简体中文', '英文'], 0, expect.any(Function));
+    expect(deps.chooseOne).toHaveBeenLastCalledWith(
+      '选择语言',
+      ['简体中文', '英文'],
+      0,
+      expect.any(Function),
+    );
     pick(deps.chooseOne, 1);
     await vi.waitFor(() => expect(store.get(LOCALE_KEY.key)).toBe('en'));
     expect(S.current.universal).toBe('Universal');
@@ -107,19 +112,22 @@ describe('the general settings', () => {
     ['something cleared', '0.00B', '0.00B', false],
     ['nothing to clear', undefined, '1.50M', false],
     ['the index unavailable', '0.00B', '0.00B', true],
-  ])('clearing with %s: the dialog closes, the size follows the answer, the index forgets', async (_, cleared, shown, emptyFails) => {
-    const { logic, deps } = rig({ load: '1.50M', cleared, emptyFails });
-    const closeTop = vi.spyOn(overlays, 'closeTop').mockReturnValue(true);
-    await logic._calcCacheSize();
-    logic.cleanCache();
-    expect(deps.confirm).toHaveBeenCalledWith(expect.any(Function), S.current.tip_clear_cache);
-    expect(deps.cache.clearCache).not.toHaveBeenCalled();
-    (deps.confirm.mock.lastCall?.[0] as () => void)();
-    await vi.waitFor(() => expect(deps.fileCache.empty).toHaveBeenCalled());
-    expect(closeTop).toHaveBeenCalledBefore(deps.cache.clearCache);
-    expect(logic.state.cacheSize).toBe(shown);
-    closeTop.mockRestore();
-  });
+  ])(
+    'clearing with %s: the dialog closes, the size follows the answer, the index forgets',
+    async (_, cleared, shown, emptyFails) => {
+      const { logic, deps } = rig({ load: '1.50M', cleared, emptyFails });
+      const closeTop = vi.spyOn(overlays, 'closeTop').mockReturnValue(true);
+      await logic._calcCacheSize();
+      logic.cleanCache();
+      expect(deps.confirm).toHaveBeenCalledWith(expect.any(Function), S.current.tip_clear_cache);
+      expect(deps.cache.clearCache).not.toHaveBeenCalled();
+      (deps.confirm.mock.lastCall?.[0] as () => void)();
+      await vi.waitFor(() => expect(deps.fileCache.empty).toHaveBeenCalled());
+      expect(closeTop).toHaveBeenCalledBefore(deps.cache.clearCache);
+      expect(logic.state.cacheSize).toBe(shown);
+      closeTop.mockRestore();
+    },
+  );
 
   it('the skin row opens the skin page', () => {
     const { logic, deps } = rig();
