@@ -18,6 +18,7 @@ function rig(cache: { load?: string; cleared?: string; emptyFails?: boolean } = 
     getUserInfo: vi.fn(),
     clearUserInfo: vi.fn(),
   });
+  let confirmed: (() => void) | undefined;
   const deps = {
     global,
     cache: { loadCache: vi.fn(async () => cache.load), clearCache: vi.fn(async () => cache.cleared) },
@@ -27,10 +28,12 @@ function rig(cache: { load?: string; cleared?: string; emptyFails?: boolean } = 
       }),
     },
     chooseOne: vi.fn(),
-    confirm: vi.fn(),
+    confirm: vi.fn((onConfirm: () => void, _message: string) => {
+      confirmed = onConfirm;
+    }),
     open: vi.fn(),
   };
-  return { global, deps, logic: new UniversalLogic(deps) };
+  return { global, deps, confirm: () => confirmed?.(), logic: new UniversalLogic(deps) };
 }
 
 /** Picks `index` in the choice sheet the last call opened. */
@@ -115,13 +118,13 @@ describe('the general settings', () => {
   ])(
     'clearing with %s: the dialog closes, the size follows the answer, the index forgets',
     async (_, cleared, shown, emptyFails) => {
-      const { logic, deps } = rig({ load: '1.50M', cleared, emptyFails });
+      const { logic, deps, confirm } = rig({ load: '1.50M', cleared, emptyFails });
       const closeTop = vi.spyOn(overlays, 'closeTop').mockReturnValue(true);
       await logic._calcCacheSize();
       logic.cleanCache();
       expect(deps.confirm).toHaveBeenCalledWith(expect.any(Function), S.current.tip_clear_cache);
       expect(deps.cache.clearCache).not.toHaveBeenCalled();
-      (deps.confirm.mock.lastCall?.[0] as () => void)();
+      confirm();
       await vi.waitFor(() => expect(deps.fileCache.empty).toHaveBeenCalled());
       expect(closeTop).toHaveBeenCalledBefore(deps.cache.clearCache);
       expect(logic.state.cacheSize).toBe(shown);
