@@ -104,9 +104,15 @@ async function openSetting(page: Page, language: Language, title: string): Promi
   await route(page, '/setup').getByRole('button', { name: title, exact: true }).click();
 }
 
-/** Picks the photo from the library through the avatar sheet. */
-async function pickAvatar(page: Page, language: Language): Promise<void> {
+/** Picks the photo from the library through the avatar sheet, shot as `sheetShot` when named. */
+async function pickAvatar(page: Page, language: Language, sheetShot?: string): Promise<void> {
   await row(page, '/profile', WORDS[language].avatar).click();
+  if (sheetShot) {
+    await expect
+      .poll(() => page.getByRole('button', { name: WORDS[language].library, exact: true }).isVisible())
+      .toBe(true);
+    await shot(page, sheetShot);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: WORDS[language].library, exact: true }).click();
   await (await chooser).setFiles(PHOTO);
@@ -142,7 +148,7 @@ describe('the profile', () => {
       await shot(page, `profile-${skin}-${language}`);
 
       const since = await lastSeq();
-      await pickAvatar(page, language);
+      await pickAvatar(page, language, `profile-sheet-${skin}-${language}`);
       const avatar = page.getByTestId('profile-avatar');
       await expect.poll(() => avatar.getAttribute('data-src'), { timeout: 10_000 }).toContain('/uploads/');
       const [upload] = await received('/files/upload/images', since);
