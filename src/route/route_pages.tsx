@@ -47,6 +47,7 @@ export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
   localWeb: lazyRoute(() => import('../views/web/comm_local_web_route.ts')),
   inAppWeb: lazyRoute(() => import('../views/webinapp/web_in_app_route.ts')),
   qrBar: lazyRoute(() => import('../views/mine/qrbar/qr_biz_route.ts')),
+  qrScan: lazyRoute(() => import('../views/mine/qrscan/qr_scan_route.ts')),
   topic: lazyRoute(() => import('../views/moment/topic/topic_route.ts')),
   search: lazyRoute(() => import('../views/home/search/search_route.ts')),
   articleSearch: lazyRoute(() => import('../views/home/search/search_article_route.ts')),

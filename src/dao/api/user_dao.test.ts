@@ -14,6 +14,7 @@ import { LocalStorage, TOKEN_KEY, USER_INFO_KEY } from '../../comm/local/local_s
 import { eventBus } from '../../event/event_bus.ts';
 import { ReloadSummaryEvent } from '../../event/events.ts';
 import { decodeJson } from '../../model/kit/json.ts';
+import { BAD_MEMBER_CODE_MESSAGE } from '../../model/member_code.ts';
 import { TeamMember } from '../../model/team_member.ts';
 import { UperSimple } from '../../model/uper_simple.ts';
 import { HttpManager } from '../../net/http_manager.ts';
@@ -22,7 +23,7 @@ import { PlatformDirectories } from '../../platform/file_system/platform_directo
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
 import { FakePushClient } from '../../platform/sdk/push_client.ts';
 import { DaoClient } from './dao_client.ts';
-import { BAD_MEMBER_CODE_MESSAGE, UserDao } from './user_dao.ts';
+import { UserDao } from './user_dao.ts';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36';
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));

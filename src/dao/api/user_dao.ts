@@ -12,6 +12,7 @@ import { DateProfileModel } from '../../model/date_profile_model.ts';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../../model/kit/json.ts';
 import { JsonReadError } from '../../model/kit/json_read_error.ts';
 import { fields, readBareList, readRecord, text } from '../../model/kit/record_kit.ts';
+import { BAD_MEMBER_CODE_MESSAGE, isMemberCode } from '../../model/member_code.ts';
 import { MemberInfo } from '../../model/member_info.ts';
 import { MemberSummary } from '../../model/member_summary.ts';
 import { TeamMember } from '../../model/team_member.ts';
@@ -35,10 +36,6 @@ import { sessionEpoch } from '../session_epoch.ts';
 import type { ListKind } from './article_api.ts';
 import { type Body, DaoClient, PAGE_SIZE } from './dao_client.ts';
 import type { ProfileChange, RegisterForm, UploadFile, UserApi, VerifyMaterial } from './user_api.ts';
-
-/** A member's card code: letters and digits only, so it stays one path segment. */
-const MEMBER_CODE = /^[A-Za-z0-9]{1,32}$/;
-export const BAD_MEMBER_CODE_MESSAGE = '无效的会员码';
 
 const UPLOAD_IMAGE_FIELDS = fields<UploadImage>([
   ['name', text],
@@ -178,7 +175,7 @@ export class UserDao implements UserApi {
 
   async watchMember(code: string): Promise<DataResult<JsonValue>> {
     // The code comes from whatever QR the camera saw.
-    if (!MEMBER_CODE.test(code)) return new DataResult<JsonValue>(undefined, false, BAD_MEMBER_CODE_MESSAGE);
+    if (!isMemberCode(code)) return new DataResult<JsonValue>(undefined, false, BAD_MEMBER_CODE_MESSAGE);
     const res = await this.client.get(this.client.api(`/member/follow/${encodeURIComponent(code)}`));
     return ResponseUtil.resolveResult(res);
   }

@@ -67,9 +67,11 @@ function openConfirm(
   message: string,
   messageStyle: ConfirmDialogProps['messageStyle'],
   onCancel?: () => void,
+  onDismissed?: () => void,
 ): void {
   overlays.open({
     dismissible: true,
+    ...(onDismissed ? { onClosed: onDismissed } : {}),
     barrierColor: 'rgb(0 0 0 / 26%)',
     exitMs: DIALOG_EXIT_MS,
     render: (close) => (
@@ -98,17 +100,21 @@ export function velmoConfirm(onConfirm: () => void, message: string): void {
 
 /**
  * The confirmation as an answer: true once confirmed (the dialog then closes), false when cancelled.
- * Dismissing it by the barrier or back leaves the answer pending, which the caller never acts on.
+ * Dismissing it by the barrier or back answers `dismissed` when given; otherwise the answer stays
+ * pending, which the caller never acts on.
  */
-export function askConfirm(message: string): Promise<boolean> {
+export function askConfirm(message: string, { dismissed }: { dismissed?: boolean } = {}): Promise<boolean> {
   return new Promise((resolve) =>
-    velmoConfirmDialog(
+    openConfirm(
       () => {
-        overlays.closeTop();
+        // Answered before the close, which would otherwise answer for a dismissal first.
         resolve(true);
+        overlays.closeTop();
       },
       message,
+      'bodyText1',
       () => resolve(false),
+      dismissed === undefined ? undefined : () => resolve(dismissed),
     ),
   );
 }
