@@ -9,7 +9,8 @@ export const ARTIFACTS = 'test-results/screens';
 /** The stand-in as a phone on the local network reaches it: plain http, not a secure context. */
 export const LAN_HOST = 'velmo.lan.test';
 
-let browser: Browser | undefined;
+// One browser per set of extra launch arguments (a fake camera file is fixed at launch).
+const browsers = new Map<string, Promise<Browser>>();
 
 /**
  * A name other than loopback, so the app can be opened outside a secure context as a phone on a LAN
@@ -23,30 +24,37 @@ function hostRules(): string {
   return rules.join(', ');
 }
 
-/** Debian's Chromium, driven headless; never a downloaded browser. */
-export async function launchBrowser(): Promise<Browser> {
+/** Debian's Chromium, driven headless; never a downloaded browser. `extraArgs` add launch switches. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  browser ??= await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--host-resolver-rules=${hostRules()}`,
-    ],
-  });
+  const key = extraArgs.join('\n');
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        `--host-resolver-rules=${hostRules()}`,
+        ...extraArgs,
+      ],
+    });
+    browsers.set(key, browser);
+  }
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(async (browser) => (await browser).close()));
 }
 
 export interface PhoneOptions {
@@ -55,6 +63,10 @@ export interface PhoneOptions {
   storage?: Record<string, string | number | boolean>;
   /** Violations of the app's content security policy the journey means to cause; any other fails the run. */
   expectedCsp?: RegExp;
+  /** Switches for the browser the phone runs in, such as a fake camera. */
+  launchArgs?: readonly string[];
+  /** Permissions granted from the start, such as "camera". */
+  permissions?: string[];
 }
 
 /** What the app's page reports of a refused load: the directive and the address. */
@@ -67,7 +79,7 @@ export interface CspViolation {
 export async function newPhone(
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; csp: CspViolation[] }> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (await launchBrowser(options.launchArgs)).newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -75,6 +87,7 @@ export async function newPhone(
     colorScheme: options.colorScheme ?? 'light',
     locale: 'zh-CN',
     baseURL: inject('baseUrl'),
+    ...(options.permissions ? { permissions: options.permissions } : {}),
   });
   if (options.storage) {
     await context.addInitScript((entries) => {

@@ -8,7 +8,7 @@ const ZH = {
   refused: '未获得摄像头权限。请在浏览器设置中允许本应用使用摄像头后再试。',
   failed: '摄像头暂时无法打开，请稍后再试。',
   camera: '扫码取景框',
-  close: '关闭',
+  close: '关闭提示',
 };
 
 const EN: typeof ZH = {
@@ -17,7 +17,7 @@ const EN: typeof ZH = {
   refused: 'Camera access was refused. Allow the camera in the browser settings and try again.',
   failed: 'The camera could not be opened. Please try again later.',
   camera: 'Scanner viewfinder',
-  close: 'Close',
+  close: 'Close the alert',
 };
 
 type ScanTextKey = keyof typeof ZH;
