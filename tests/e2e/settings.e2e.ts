@@ -196,52 +196,64 @@ describe('general settings', () => {
 });
 
 describe('the skin page', () => {
-  it('follows the emulated colour scheme, then keeps the picked dark skin', async () => {
-    const { context, page } = await newPhone({
-      storage: { ...CONSENTED, ...storedEntry(FOLLOW_SYSTEM_KEY, false), ...storedEntry(COLOR_KEY, 0) },
-    });
-    await openFromSettings(page, 'zh', 'universal');
-    await expect.poll(() => row(page, '/universal', TEXT.zh.skin).innerText()).toContain(TEXT.zh.white);
-    await row(page, '/universal', TEXT.zh.skin).click();
-    const skin = route(page, '/skin');
-    const follow = skin.getByRole('switch', { name: TEXT.zh.followSystem });
-    const dark = skin.getByRole('radio', { name: TEXT.zh.dark });
-    const white = skin.getByRole('radio', { name: TEXT.zh.white });
-    await expect.poll(() => white.isChecked()).toBe(true);
-    expect(await follow.isChecked()).toBe(false);
+  it.each(['zh', 'en'] as const)(
+    'follows the emulated colour scheme, then keeps the picked dark skin (%s)',
+    async (language) => {
+      const { context, page } = await newPhone({
+        storage: {
+          ...storageOf('white', language),
+          ...storedEntry(FOLLOW_SYSTEM_KEY, false),
+          ...storedEntry(COLOR_KEY, 0),
+        },
+      });
+      await openFromSettings(page, language, 'universal');
+      await expect
+        .poll(() => row(page, '/universal', TEXT[language].skin).innerText())
+        .toContain(TEXT[language].white);
+      await row(page, '/universal', TEXT[language].skin).click();
+      const skin = route(page, '/skin');
+      const follow = skin.getByRole('switch', { name: TEXT[language].followSystem });
+      const dark = skin.getByRole('radio', { name: TEXT[language].dark });
+      const white = skin.getByRole('radio', { name: TEXT[language].white });
+      await expect.poll(() => white.isChecked()).toBe(true);
+      expect(await follow.isChecked()).toBe(false);
+      await shot(page, `skin-white-${language}`);
 
-    // Following on takes the platform's skin at once and locks the radios.
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await follow.click();
-    await expect.poll(() => skinShown(page)).toBe('1');
-    expect([await dark.isChecked(), await dark.isDisabled(), await white.isDisabled()]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect([await stored(page, FOLLOW_SYSTEM_KEY.key), await stored(page, COLOR_KEY.key)]).toEqual([
-      'true',
-      '1',
-    ]);
-    await shot(page, 'skin-following-dark-zh');
+      // Following on takes the platform's skin at once and locks the radios.
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await follow.click();
+      await expect.poll(() => skinShown(page)).toBe('1');
+      expect([await dark.isChecked(), await dark.isDisabled(), await white.isDisabled()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect([await stored(page, FOLLOW_SYSTEM_KEY.key), await stored(page, COLOR_KEY.key)]).toEqual([
+        'true',
+        '1',
+      ]);
+      await shot(page, `skin-following-dark-${language}`);
 
-    // Following off keeps what the platform shows then; the radios choose again.
-    await page.emulateMedia({ colorScheme: 'light' });
-    await follow.click();
-    await expect.poll(() => skinShown(page)).toBe('0');
-    expect(await white.isChecked()).toBe(true);
-    await dark.click();
-    await expect.poll(() => skinShown(page)).toBe('1');
-    expect([await stored(page, FOLLOW_SYSTEM_KEY.key), await stored(page, COLOR_KEY.key)]).toEqual([
-      'false',
-      '1',
-    ]);
-    await shot(page, 'skin-picked-dark-zh');
+      // Following off keeps what the platform shows then; the radios choose again.
+      await page.emulateMedia({ colorScheme: 'light' });
+      await follow.click();
+      await expect.poll(() => skinShown(page)).toBe('0');
+      expect(await white.isChecked()).toBe(true);
+      await dark.click();
+      await expect.poll(() => skinShown(page)).toBe('1');
+      expect([await stored(page, FOLLOW_SYSTEM_KEY.key), await stored(page, COLOR_KEY.key)]).toEqual([
+        'false',
+        '1',
+      ]);
+      await shot(page, `skin-picked-dark-${language}`);
 
-    await page.goBack();
-    await expect.poll(() => row(page, '/universal', TEXT.zh.skin).innerText()).toContain(TEXT.zh.dark);
-    await context.close();
-  });
+      await page.goBack();
+      await expect
+        .poll(() => row(page, '/universal', TEXT[language].skin).innerText())
+        .toContain(TEXT[language].dark);
+      await context.close();
+    },
+  );
 });
 
 describe('the about page', () => {
@@ -282,7 +294,7 @@ describe('the about page', () => {
     },
   );
 
-  it('a failed version check says the app is up to date; the agreements open as web pages', async () => {
+  it('a failed version check says the app is up to date; the agreements open as web pages; the app shares', async () => {
     const { context, page } = await newPhone({ storage: storageOf('white', 'zh') });
     await openFromSettings(page, 'zh', 'about');
     await control('faults', { path: '/qivapp/system/vercheck', fault: { status: 500 } });
@@ -302,6 +314,13 @@ describe('the about page', () => {
     await page.goBack();
     await row(page, '/about', TEXT.zh.policy).click();
     await expect.poll(() => route(page, '/web').getByRole('heading').innerText()).toBe(TEXT.zh.policy);
+
+    // Sharing the app puts up the app's poster over this page, with its own share controller.
+    await page.goBack();
+    await row(page, '/about', '分享应用').click();
+    await expect.poll(() => page.locator('[data-poster]').isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.locator('[data-poster] img').count()).toBe(2);
+    await shot(page, 'about-share-white-zh');
     await context.close();
   });
 });
