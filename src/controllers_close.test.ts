@@ -422,7 +422,9 @@ const TABLE: readonly CloseRow[] = [
     covers: [RegisterLogic],
     listens: true,
     build: () => {
-      const logic = new RegisterLogic(globalLogic(), { sendVCode: vi.fn(), register: vi.fn() } as never);
+      const logic = new RegisterLogic(globalLogic(), { sendVCode: vi.fn(), register: vi.fn() } as never, () =>
+        deviceFromUserAgent(''),
+      );
       return { logic, arm: () => logic.startCountDown(), fire: () => {}, effects: () => logic.countDownNum };
     },
   },

@@ -190,8 +190,10 @@ describe('inline video', () => {
       const poster = page.locator('[data-poster]');
       await poster.waitFor();
       await expect.poll(() => poster.locator('img').count()).toBe(2);
-      // The bounce ends 1.4 s after the sheet opens.
-      await page.waitForTimeout(1500);
+      // The poster bounces in; it is captured where it comes to rest.
+      await poster.evaluate((element) =>
+        Promise.all((element.parentElement?.getAnimations() ?? []).map((animation) => animation.finished)),
+      );
       return poster;
     };
     const pngOf = async (download: Download) => {

@@ -151,7 +151,8 @@ describe('market order page', () => {
     if (!from || !to) throw new Error('the tiles are not laid out');
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(400);
+    // The hold lifts the tile; it moves only once lifted.
+    await expect.poll(() => sort.locator('[data-dragging]').count()).toBe(1);
     await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 8, { steps: 12 });
     await page.mouse.up();
     await expect

@@ -4,7 +4,7 @@ import { AppPauseEvent } from '../../event/events.ts';
 import { Video } from '../../model/video.ts';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle.ts';
 import { Controller } from '../../platform/controller.ts';
-import { find, locator, type Scope } from '../../platform/locator.ts';
+import { locator, type Scope } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import type { VideoController } from '../../platform/video/video_controller.ts';
 import { PlayerController } from './player_controller.ts';
@@ -29,7 +29,7 @@ export class ChewieLogic extends Controller {
   /** The views of its route that show it; a card lets it go only when it is the last. */
   private holders = 0;
 
-  constructor(videoService: IVideoControllerService = find(IVideoControllerService)) {
+  constructor(videoService: IVideoControllerService) {
     super();
     this.videoService = videoService;
     makeObservable<ChewieLogic, 'setLoadState' | 'setPlayer'>(this, {
@@ -46,15 +46,12 @@ export class ChewieLogic extends Controller {
   /**
    * Registers a controller under `tag` in `scope` (the route that shows the video), or returns the one
    * that route registered already: the first registration wins, the new one is never started. Each
-   * route keeps its own, closed with it. The caller sets `url` in the same turn.
+   * route keeps its own, closed with it, playing through the app's video service. The caller sets
+   * `url` in the same turn.
    */
-  static register(
-    tag: string,
-    scope: Scope = locator.currentScope,
-    create: () => ChewieLogic = () => new ChewieLogic(),
-  ): ChewieLogic {
+  static register(tag: string, scope: Scope = locator.currentScope): ChewieLogic {
     if (locator.isRegisteredIn(scope, ChewieLogic, tag)) return locator.findIn(scope, ChewieLogic, tag);
-    return locator.put(ChewieLogic, create(), { tag, scope });
+    return locator.put(ChewieLogic, new ChewieLogic(locator.find(IVideoControllerService)), { tag, scope });
   }
 
   /** A view shows this player from now on. */

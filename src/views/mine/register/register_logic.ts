@@ -10,7 +10,7 @@ import { Controller } from '../../../platform/controller.ts';
 import { stdout } from '../../../platform/log.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { randomUuid } from '../../../platform/random_id.ts';
-import { currentDevice, type DeviceFacts } from '../../../platform/sdk/device_info.ts';
+import type { DeviceFacts } from '../../../platform/sdk/device_info.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import type { GlobalLogic } from '../../home/global_logic.ts';
@@ -33,7 +33,7 @@ export class RegisterLogic extends Controller {
   constructor(
     private readonly globalLogic: GlobalLogic,
     private readonly userService: Pick<IUserService, 'sendVCode' | 'register'>,
-    private readonly device: () => DeviceFacts = currentDevice,
+    private readonly device: () => DeviceFacts,
   ) {
     super();
     makeObservable<RegisterLogic, 'setCountDown'>(this, {
