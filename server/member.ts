@@ -49,7 +49,7 @@ export const member: StandInModule = (standIn) => {
     return up ? follow(world, viewer, up, true) : refuse(NO_SUCH_MEMBER);
   });
 
-  // The four paged GETs read page and size from the query.
+  // The paged GETs read page and size from the query.
   peer.member('GET', '/member/upcheck', (call) =>
     paged(call.params, (paging) => {
       const { world, viewer } = call;
@@ -67,14 +67,13 @@ export const member: StandInModule = (standIn) => {
     }),
   );
 
-  peer.member('GET', '/member/teamcheck', (call) =>
-    paged(call.params, (paging) => {
-      const team = call.world.members
-        .filter((other) => other.team === call.viewer.team && other.id !== call.viewer.id)
-        .sort((a, b) => b.rankLevel - a.rankLevel || a.id.localeCompare(b.id));
-      return ok(pageOf(team, paging).map((other) => teamMember(call, other)));
-    }),
-  );
+  // The whole team in one answer: the team list asks for no further page, so none is cut off.
+  peer.member('GET', '/member/teamcheck', (call) => {
+    const team = call.world.members
+      .filter((other) => other.team === call.viewer.team && other.id !== call.viewer.id)
+      .sort((a, b) => b.rankLevel - a.rankLevel || a.id.localeCompare(b.id));
+    return ok(team.map((other) => teamMember(call, other)));
+  });
 
   peer.member('GET', '/member/shield', (call) =>
     paged(call.params, (paging) => {

@@ -21,6 +21,8 @@ export interface PagedListPageProps {
   /** Instead of reloading page 1 of `list` alone, as a screen of several lists does. */
   readonly onRefresh?: () => unknown;
   readonly enableRefresh?: boolean;
+  /** False for a list that comes whole in one answer. */
+  readonly enableLoadMore?: boolean;
 }
 
 /**
@@ -37,7 +39,7 @@ export const PagedListPage = observer(function PagedListPage(props: PagedListPag
       onRefresh={props.onRefresh ?? (() => list.refreshList())}
       // The controller has shown the failure in the footer; nothing more to tell here.
       onLoading={() => list.loadMore().catch((error: unknown) => devLog('page failed to load', error))}
-      enableLoadMore={loadState === LoadState.content}
+      enableLoadMore={props.enableLoadMore !== false && loadState === LoadState.content}
       enableRefresh={props.enableRefresh}
     >
       <LoadStatePlaceHolder loadState={loadState} onRetry={() => list.reload()}>

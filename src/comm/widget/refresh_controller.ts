@@ -64,6 +64,7 @@ export class RefreshController {
       loadFailed: action,
       resetNoData: action,
       setRefreshInFlight: action,
+      dispose: action,
       startRefresh: action,
       startLoading: action,
       endRefresh: action,
