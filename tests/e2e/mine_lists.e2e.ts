@@ -224,7 +224,8 @@ describe('the team', () => {
       const team = route(page, '/team/member');
       const first = team.getByTestId('team-row').first();
       await expect.poll(() => first.isVisible(), { timeout: 10_000 }).toBe(true);
-      expect(await first.innerText()).toContain('109002');
+      // The member without a nickname, by id.
+      expect(await first.innerText()).toContain('109003');
       await shot(page, `team-${skin}-${language}`);
       // The whole team came in one answer; nothing more is asked at the end.
       await team.locator('[data-refresh-scroller]').evaluate((element) => {
