@@ -59,6 +59,8 @@ export async function closeBrowser(): Promise<void> {
 
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
+  /** The browser's own when absent (a desktop Linux one, which the app reads as neither phone system). */
+  userAgent?: string;
   /** Key-value entries to find in storage at the first load, as the app stores them (JSON texts). */
   storage?: Record<string, string | number | boolean>;
   /** Violations of the app's content security policy the journey means to cause; any other fails the run. */
@@ -85,6 +87,7 @@ export async function newPhone(
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     locale: 'zh-CN',
     baseURL: inject('baseUrl'),
     ...(options.permissions ? { permissions: options.permissions } : {}),

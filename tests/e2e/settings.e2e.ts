@@ -55,6 +55,9 @@ const TEXT = {
   },
 } as const;
 
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
 /** The offered package and the iOS link, as the stand-in's version check hands them out. */
 const DOWNLOADS = 'https://example.com/velmo/';
 
@@ -293,6 +296,24 @@ describe('the about page', () => {
       await context.close();
     },
   );
+
+  it('on an iPhone the check names the store channel, and "前往蒲公英" opens the iOS link in a new tab', async () => {
+    const { context, page } = await newPhone({ storage: storageOf('white', 'zh'), userAgent: IPHONE });
+    await serveDownloads(context);
+    await openFromSettings(page, 'zh', 'about');
+    await control('switches', { upgrade: 'optional' });
+    const since = await lastSeq();
+    await row(page, '/about', TEXT.zh.upgrade).click();
+    const offer = page.getByRole('alertdialog', { name: '发现新版本' });
+    await offer.getByRole('button', { name: '前往 App Store' }).waitFor();
+    const [check] = await received('/qivapp/system/vercheck', since);
+    expect(check?.json).toEqual({ code: '1', phoneSystem: 2, channel: 'as' });
+    const opened = context.waitForEvent('page');
+    await offer.getByRole('button', { name: '前往蒲公英' }).click();
+    expect((await opened).url()).toBe(`${DOWNLOADS}ios`);
+    await expect.poll(() => offer.count()).toBe(0);
+    await context.close();
+  });
 
   it('a failed version check says the app is up to date; the agreements open as web pages; the app shares', async () => {
     const { context, page } = await newPhone({ storage: storageOf('white', 'zh') });
