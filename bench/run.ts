@@ -8,6 +8,7 @@ import { bench as compress } from './compress.ts';
 import { bench as flashList } from './flash_list.ts';
 import { bench as indexFeed } from './index_feed.ts';
 import { bench as kline } from './kline.ts';
+import { bench as qrScan } from './qr_scan.ts';
 import { bench as quotesList } from './quotes_list.ts';
 import { bench as scroll } from './scroll.ts';
 import { bench as shortVideoFeed } from './short_video_feed.ts';
@@ -41,6 +42,7 @@ const BENCHES: readonly Bench[] = [
   shortVideoFeed,
   tagBall,
   compress,
+  qrScan,
 ];
 
 const wanted = process.argv.slice(2).filter((arg) => arg !== '--');

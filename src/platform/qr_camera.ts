@@ -4,10 +4,12 @@ import { createQrReader, type QrReader } from './qr_reader.ts';
 /** Why the camera shows no picture. */
 export type CameraProblem = 'insecure' | 'noCamera' | 'refused' | 'failed';
 
+/** The user-timing name of one reading. */
+export const READ_MEASURE = 'QrCamera read';
 /** The readings a second: one at a time, never more often than this. */
 export const READ_INTERVAL_MS = 100;
 /** The longest side of the square the reader is handed: enough for a code filling the cut-out. */
-const FRAME_SIDE = 480;
+const FRAME_SIDE = 400;
 const HAVE_CURRENT_DATA = 2;
 
 /** What the camera needs of the browser; tests hand in their own. */
@@ -33,17 +35,21 @@ export interface CameraEvents {
 
 let canvas: HTMLCanvasElement | undefined;
 
-/** The centre square of the frame, where the cut-out sits, scaled down to what the reader needs. */
+/**
+ * The largest centred square of the frame that the user sees (the preview covers its box, so the
+ * frame's edges are cut off), where the cut-out sits; scaled down to what the reader needs.
+ */
 function centreSquare(video: HTMLVideoElement): CanvasImageSource {
-  const side = Math.min(video.videoWidth, video.videoHeight);
-  const out = Math.min(side, FRAME_SIDE);
+  const { videoWidth: width, videoHeight: height, clientWidth, clientHeight } = video;
+  const shown = clientWidth > 0 && clientHeight > 0;
+  const cover = shown ? Math.max(clientWidth / width, clientHeight / height) : 1;
+  const side = Math.min(width, height, shown ? Math.min(clientWidth, clientHeight) / cover : width);
+  const out = Math.round(Math.min(side, FRAME_SIDE));
   canvas ??= document.createElement('canvas');
   if (canvas.width !== out) canvas.width = canvas.height = out;
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return video;
-  const x = (video.videoWidth - side) / 2;
-  const y = (video.videoHeight - side) / 2;
-  context.drawImage(video, x, y, side, side, 0, 0, out, out);
+  context.drawImage(video, (width - side) / 2, (height - side) / 2, side, side, 0, 0, out, out);
   return canvas;
 }
 
@@ -186,6 +192,8 @@ export class QrCamera {
       devLog('QrCamera ==> reading failed', error);
     } finally {
       this.reading = false;
+      // What a reading costs, frame and decode, for the performance tools (and the benchmark).
+      performance.measure(READ_MEASURE, { start: started });
     }
     if (generation !== this.generation || this.paused) return;
     if (text !== undefined) {

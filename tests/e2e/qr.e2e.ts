@@ -1,10 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import QRCode from 'qrcode';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { CARD_MEMBER } from '../../server/fixtures/card_member.ts';
+import { fakeCameraArgs, writeCameraFile } from '../support/fake_camera.ts';
 import {
   ARTIFACTS,
   closeBrowser,
@@ -68,34 +67,13 @@ async function openCard(skin: Skin, language: Language, options: PhoneOptions = 
   return phone;
 }
 
-/** A camera file showing `text` as a QR code, black on white, for Chromium's fake camera. */
 function cameraFile(name: string, text: string): string {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const width = 640;
-  const height = 480;
-  const scale = Math.floor(320 / (modules.size + 8));
-  const side = modules.size * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = resolve('test-results/camera');
-  mkdirSync(dir, { recursive: true });
-  const path = resolve(dir, `${name}.y4m`);
-  writeFileSync(path, Buffer.concat([header, frame, frame]));
-  return path;
+  return writeCameraFile(resolve(`test-results/camera/${name}.y4m`), text);
 }
 
 function camera(file: string): PhoneOptions {
   return {
-    launchArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
+    launchArgs: fakeCameraArgs(file),
     permissions: ['camera'],
   };
 }
