@@ -19,6 +19,8 @@ const CASES = [
 /** The first fixture account's medals: it wears the sixth, has unlocked six of eight. */
 const WORN = '人气作者';
 const NICKNAME = '林晓舟';
+/** The profile's row that opens the medals. */
+const MEDALS = { zh: '达人勋章', en: 'Medal of Talent' } as const;
 const UNLOCKED = { id: '402', name: '交易新星' };
 const LOCKED = '社区导师';
 
@@ -31,18 +33,20 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/**
- * The app signed in as the first fixture account, opened on `name` over the home shell by the route's
- * name once the stored user is back (the mine tab shows the nickname): no screen links to these.
- */
-async function openSignedIn(page: Page, name: string): Promise<void> {
+/** The mine tab of the first fixture account, once the stored user is back and shows its nickname. */
+async function mineSignedIn(page: Page) {
   await page.goto('/');
   await mineTab(page).click();
+  const user = page.getByTestId('mine-user');
   await expect
-    .poll(() => page.getByTestId('mine-user').getByText(NICKNAME, { exact: true }).isVisible(), {
-      timeout: 15_000,
-    })
+    .poll(() => user.getByText(NICKNAME, { exact: true }).isVisible(), { timeout: 15_000 })
     .toBe(true);
+  return user;
+}
+
+/** Signed in, `name` opened over the home shell by the route's name: no screen links to it. */
+async function openSignedIn(page: Page, name: string): Promise<void> {
+  await mineSignedIn(page);
   await page.evaluate(
     (opened) => (window as unknown as { velmoOpenRoute: (name: string) => void }).velmoOpenRoute(opened),
     name,
@@ -65,6 +69,13 @@ async function phone(skin: Skin, language: Language) {
   return opened;
 }
 
+/** The medals as a member reaches them: the mine tab's header, then the profile's medal row. */
+async function openFromProfile(page: Page, language: Language): Promise<void> {
+  await (await mineSignedIn(page)).click();
+  await route(page, RouteConfig.profile).getByRole('button', { name: MEDALS[language] }).click();
+  await expect.poll(() => route(page, RouteConfig.titleChoose).isVisible()).toBe(true);
+}
+
 /** A white, Chinese phone signed in and opened on `name`, whose server refuses `path` with `message`. */
 async function openRefusing(name: string, path: string, message: string) {
   await control('faults', { path, fault: { refuse: message } });
@@ -84,7 +95,7 @@ async function mineTitle(page: Page, title: string): Promise<boolean> {
 describe('the talent medals', () => {
   it.each(CASES)('switch the medal worn, which the mine tab shows (%s, %s)', async (skin, language) => {
     const { context, page } = await phone(skin, language);
-    await openSignedIn(page, RouteConfig.titleChoose);
+    await openFromProfile(page, language);
     const titles = route(page, RouteConfig.titleChoose);
     const action = titles.getByTestId('title-action');
     await expect.poll(() => action.innerText(), { timeout: 10_000 }).toBe('正在使用');
@@ -113,6 +124,8 @@ describe('the talent medals', () => {
 
     await page.goBack();
     await expect.poll(() => route(page, RouteConfig.titleChoose).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => route(page, RouteConfig.profile).count()).toBe(0);
     await expect.poll(() => mineTitle(page, UNLOCKED.name)).toBe(true);
     await shot(page, `titles-mine-${skin}-${language}`);
     await context.close();
