@@ -56,7 +56,20 @@ async function openCard(skin: Skin, language: Language, options: PhoneOptions = 
     ...options,
     storage: { ...CONSENTED, ...(await signedIn()), ...looks(skin, language) },
   });
-  const { page } = phone;
+  const { context, page } = phone;
+  // Every camera stream the app takes, so a journey can tell whether it was let go.
+  await context.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    if (!media) return;
+    const taken: MediaStream[] = [];
+    (window as unknown as { takenStreams: MediaStream[] }).takenStreams = taken;
+    const original = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await original(constraints);
+      taken.push(stream);
+      return stream;
+    };
+  });
   await page.goto('/');
   await page.getByRole('tab', { name: WORDS[language].mine, exact: true }).click();
   await expect.poll(() => page.getByTestId('mine-page').isVisible(), { timeout: 10_000 }).toBe(true);
@@ -168,6 +181,7 @@ describe('the QR scanner', () => {
     await toast(page, '关注成功');
     const follows = await received(`/qivapp/member/follow/${CARD_MEMBER.number}`, since);
     expect(follows.map((entry) => entry.method)).toEqual(['GET']);
+
     await context.close();
   });
 
@@ -215,6 +229,43 @@ describe('the QR scanner', () => {
       await context.close();
     },
   );
+
+  it('opens a web address in the web page, letting the camera go meanwhile, and shows it again on return', async () => {
+    const address = `${inject('baseUrl')}/favicon.svg`;
+    const { context, page } = await openCard('white', 'zh', camera(cameraFile('web-address', address)));
+    await route(page, '/qr_bar').getByRole('button', { name: '扫码' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect
+      .poll(() => alert.getByRole('heading', { name: address }).isVisible(), { timeout: 10_000 })
+      .toBe(true);
+    await alert.getByRole('button', { name: '立即前往', exact: true }).click();
+    const web = route(page, '/web');
+    await expect.poll(() => web.isVisible()).toBe(true);
+    const tracks = () =>
+      page.evaluate(() =>
+        (window as unknown as { takenStreams: MediaStream[] }).takenStreams.flatMap((stream) =>
+          stream.getTracks().map((track) => track.readyState),
+        ),
+      );
+    expect((await tracks()).length).toBeGreaterThan(0);
+    await expect.poll(tracks).not.toContain('live');
+
+    await web.getByRole('button', { name: 'back' }).first().click();
+    await expect.poll(() => web.count()).toBe(0);
+    await expect.poll(() => alert.getByRole('heading', { name: address }).isVisible()).toBe(true);
+    await expect.poll(tracks).toContain('live');
+    await context.close();
+  });
+
+  it('says so when the camera is refused', async () => {
+    const file = cameraFile('member-card', memberCard());
+    const { context, page } = await openCard('dark', 'en', { launchArgs: fakeCameraArgs(file) });
+    await route(page, '/qr_bar').getByRole('button', { name: 'QR Scan' }).click();
+    const scanner = route(page, '/qr_scan');
+    await expect.poll(() => scanner.getByRole('status').innerText()).toContain('refused');
+    await shot(page, 'qr-scan-refused-dark-en');
+    await context.close();
+  });
 
   it('says why there is no camera outside a secure context', async () => {
     const { context, page } = await newPhone({ storage: CONSENTED });

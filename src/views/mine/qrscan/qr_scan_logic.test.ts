@@ -118,6 +118,8 @@ describe('the follow road', () => {
     const { logic, deps, camera } = make({ signedIn: false });
     await logic.scanCode(card('89990002'));
     expect(deps.global.signIn).toHaveBeenCalled();
+    expect(camera.stop).toHaveBeenCalled();
+    expect(camera.start).toHaveBeenCalledTimes(2);
     expect(deps.confirm).not.toHaveBeenCalled();
     expect(deps.members.watchMember).not.toHaveBeenCalled();
     expect(camera.resume).toHaveBeenCalledTimes(1);
@@ -164,6 +166,9 @@ describe('other texts', () => {
     alerts[0]?.answer('action');
     await vi.waitFor(() => expect(alerts).toHaveLength(2));
     expect(deps.openWeb).toHaveBeenCalledWith('https://example.com/a?b=1');
+    // Let go while the web page covers the scanner, taken again on the way back, still paused.
+    expect(camera.stop).toHaveBeenCalled();
+    expect(camera.start).toHaveBeenCalledTimes(2);
     expect(camera.resume).not.toHaveBeenCalled();
     alerts[1]?.answer('close');
     await vi.waitFor(() => expect(camera.resume).toHaveBeenCalledTimes(1));

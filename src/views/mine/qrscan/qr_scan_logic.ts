@@ -49,6 +49,7 @@ export class QRScanLogic extends Controller {
   readonly state = new QRScanState();
   private camera: ScanCamera | undefined;
   private dismissAlert: (() => void) | undefined;
+  private covered = false;
 
   constructor(private readonly deps: QRScanDeps) {
     super();
@@ -93,7 +94,7 @@ export class QRScanLogic extends Controller {
     this.camera?.pause();
     const { global, members, toast } = this.deps;
     if (!global.isLogin) {
-      await global.signIn();
+      await this.away(() => global.signIn());
       return this.resume();
     }
     if (!(await this.deps.confirm(WATCH_QUESTION)) || this.isClosed) return this.resume();
@@ -142,7 +143,7 @@ export class QRScanLogic extends Controller {
       this.dismissAlert = undefined;
       if (this.isClosed) return;
       if (answer !== 'action' || !web) break;
-      await this.deps.openWeb(text);
+      await this.away(() => this.deps.openWeb(text));
       if (this.isClosed) return;
     }
     this.resume();
@@ -160,8 +161,20 @@ export class QRScanLogic extends Controller {
     this.setNotice(problem);
   }
 
+  /** While another page covers the scanner the camera is let go, and taken again on the way back. */
+  private async away(visit: () => Promise<unknown>): Promise<void> {
+    this.covered = true;
+    this.camera?.stop();
+    try {
+      await visit();
+    } finally {
+      this.covered = false;
+      if (!this.isClosed) void this.openCamera();
+    }
+  }
+
   private onLifecycle = (state: LifecycleState): void => {
-    if (!this.camera) return;
+    if (!this.camera || this.covered) return;
     if (state === 'paused') this.camera.stop();
     else if (state === 'resumed' && this.state.notice === undefined) void this.openCamera();
   };
