@@ -53,6 +53,12 @@ function titles(
   return { logic, members, global, closeLoading };
 }
 
+/** Shown: the first frame starts the load, which has ended once the spinner is gone. */
+async function opened(logic: TitleLogic): Promise<void> {
+  logic.markReady();
+  await vi.waitFor(() => expect(logic.state.loadState).not.toBe(LoadState.loading));
+}
+
 const kernelOf = (global: GlobalLogic) => global.userInfo.memberInfo?.qivMemberKernel;
 
 describe('the titles button', () => {
@@ -81,19 +87,19 @@ describe('the titles screen', () => {
 
   it('opens on the medal in use, and a tap picks another', async () => {
     const { logic } = titles([new DataResult(medals(OPEN, WORN, LOCKED), true)]);
-    await logic.onReady();
+    await opened(logic);
     expect(logic.state.loadState).toBe(LoadState.content);
     expect([logic.state.selected, logic.btnStr, logic.canUse]).toEqual([1, '正在使用', false]);
     logic.select(2);
     expect([logic.btnStr, logic.canUse]).toEqual(['社区导师（未解锁）', false]);
   });
 
-  it('shows the failure without a toast when the list cannot be read, and a retry loads it', async () => {
+  it('shows the failure without a toast when the list cannot be read; a retry loads it and picks the medal in use', async () => {
     const { logic } = titles([
       new DataResult<TitleModel>(undefined, false, '网络异常'),
-      new DataResult(medals(OPEN), true),
+      new DataResult(medals(OPEN, WORN), true),
     ]);
-    await logic.onReady();
+    await opened(logic);
     expect([logic.state.loadState, logic.state.selected, logic.btnStr]).toEqual([
       LoadState.failed,
       -1,
@@ -102,7 +108,18 @@ describe('the titles screen', () => {
     expect(overlays.toast).toBeUndefined();
     logic.reload();
     await vi.waitFor(() => expect(logic.state.loadState).toBe(LoadState.content));
-    expect(logic.state.list).toHaveLength(1);
+    expect([logic.state.selected, logic.btnStr]).toEqual([1, '正在使用']);
+  });
+
+  it('keeps the pick through a pull-down, whatever the new list marks in use', async () => {
+    const { logic } = titles([
+      new DataResult(medals(OPEN, WORN, LOCKED), true),
+      new DataResult(medals({ ...OPEN, isUse: true }, { ...WORN, isUse: false }, LOCKED), true),
+    ]);
+    await opened(logic);
+    logic.select(2);
+    await logic.refreshList();
+    expect([logic.state.selected, logic.btnStr]).toEqual([2, '社区导师（未解锁）']);
   });
 
   it('switches in place: the title changes before the list reloads, the pick stays and the reply is told', async () => {
@@ -111,7 +128,7 @@ describe('the titles screen', () => {
       new DataResult(medals(OPEN, WORN), true),
       new DataResult(after, true),
     ]);
-    await logic.onReady();
+    await opened(logic);
     logic.select(0);
     const kernel = kernelOf(global);
     const shown = global.userInfo;
@@ -134,7 +151,7 @@ describe('the titles screen', () => {
       [new DataResult(medals(OPEN, WORN), true)],
       new DataResult<JsonValue>(null, false, '该勋章尚未解锁'),
     );
-    await logic.onReady();
+    await opened(logic);
     logic.select(0);
     const shown = global.userInfo;
     await logic.save();
@@ -147,7 +164,7 @@ describe('the titles screen', () => {
 
   it('changes nobody when the member signed out while the switch was on its way', async () => {
     const { logic, members, global } = titles([new DataResult(medals(OPEN, WORN), true)]);
-    await logic.onReady();
+    await opened(logic);
     logic.select(0);
     let answer: (value: DataResult<JsonValue>) => void = () => undefined;
     members.saveTitle.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -163,7 +180,7 @@ describe('the titles screen', () => {
 
   it('sends nothing while the button is disabled', async () => {
     const { logic, members } = titles([new DataResult(medals(OPEN, WORN, LOCKED), true)]);
-    await logic.onReady();
+    await opened(logic);
     for (const index of [1, 2, -1]) {
       logic.select(index);
       await logic.save();

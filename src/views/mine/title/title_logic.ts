@@ -45,9 +45,18 @@ export class TitleLogic extends BasicRefreshListLogic<VelmoTitle, TitleState> {
     makeObservable<TitleLogic, 'button'>(this, { button: computed });
   }
 
-  override async onReady(): Promise<void> {
-    await this.refreshList();
-    if (this.isClosed) return;
+  /** Whether a list has arrived yet: the first one picks the medal in use. */
+  private opened = false;
+
+  override onReady(): void {
+    this.onRefresh();
+  }
+
+  // The first list may come from a retry after a failed opening; it is the opening all the same.
+  override applyRefresh(items: readonly VelmoTitle[] | null | undefined, page: number): void {
+    super.applyRefresh(items, page);
+    if (this.opened || !items) return;
+    this.opened = true;
     this.state.select(medalInUse(this.state.list));
   }
 
