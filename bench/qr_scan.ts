@@ -1,7 +1,8 @@
 // The QR scanner's reader at 4× CPU in Chromium (no native detector there, so the bundled ZXing reader)
 // against the production build, fed by a fake camera: a busy scene without any code, read over and over
-// as a user aims about, then a code with a text. Goals: a reading (frame and decode) under 30 ms, and no
-// reading ever starting before the last one ended, so no frame waits behind a slow one.
+// as a user aims about, then a code with a text, read again each time its alert closes. Goals: a reading
+// (frame and decode) under 30 ms with or without a code, about ten readings a second, and no reading ever
+// starting before the last one ended, so no frame waits behind a slow one.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ const READ_MEASURE = 'QrCamera read';
 const MAX_READ_MS = 30;
 const RUN_MS = 10_000;
 const WARM_UP_MS = 2_000;
+const READS_OF_A_CODE = 20;
 
 interface Reading {
   readonly start: number;
@@ -64,12 +66,41 @@ export const bench: Bench = {
               `qr scan, a text code at 4× CPU: its alert ${(found - opened).toFixed(0)} ms after the camera ` +
                 `showed, after ${taken.length} readings (last ${taken.at(-1)?.duration.toFixed(1)} ms)`,
             );
-            rows.push({
-              figure: 'qr scan: a code read, camera shown to its alert, 4× CPU',
-              value: found - opened,
-              unit: 'ms',
-              max: 1000,
-            });
+            // Closing the alert resumes reading, and the next reading finds the code again.
+            for (let round = 0; round < READS_OF_A_CODE; round += 1) {
+              const alert = page.locator('[role="alertdialog"]:not([data-seen])');
+              await alert.waitFor({ timeout: 10_000 });
+              // Marked and closed in one step: the next alert may come within the exit animation.
+              await alert.evaluate((element) => {
+                element.setAttribute('data-seen', '');
+                element.querySelector<HTMLButtonElement>('button:last-of-type')?.click();
+              });
+            }
+            // The first reading also made the reader's module; the ones after it are the steady cost.
+            const reads = (await readings())
+              .slice(1)
+              .map((reading) => reading.duration)
+              .sort((a, b) => a - b);
+            const median = reads[Math.floor(reads.length / 2)] ?? Number.NaN;
+            console.info(
+              `  the same code read ${reads.length} times more: cost mean ` +
+                `${(reads.reduce((sum, value) => sum + value, 0) / reads.length).toFixed(1)} ms, median ` +
+                `${median.toFixed(1)} ms, worst ${(reads.at(-1) ?? Number.NaN).toFixed(1)} ms`,
+            );
+            rows.push(
+              {
+                figure: 'qr scan: a code read, camera shown to its alert, 4× CPU',
+                value: found - opened,
+                unit: 'ms',
+                max: 1000,
+              },
+              {
+                figure: 'qr scan: reading cost of a frame with a code, median, 4× CPU',
+                value: median,
+                unit: 'ms',
+                max: MAX_READ_MS,
+              },
+            );
             await context.close();
             continue;
           }
