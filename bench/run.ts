@@ -5,6 +5,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bench as article } from './article.ts';
 import { bench as compress } from './compress.ts';
+import { bench as creations } from './creations.ts';
 import { bench as flashList } from './flash_list.ts';
 import { bench as indexFeed } from './index_feed.ts';
 import { bench as kline } from './kline.ts';
@@ -43,6 +44,7 @@ const BENCHES: readonly Bench[] = [
   tagBall,
   compress,
   qrScan,
+  creations,
 ];
 
 const wanted = process.argv.slice(2).filter((arg) => arg !== '--');

@@ -79,7 +79,10 @@ export const creationFamily: StandInModule = (standIn) => {
     paged(call.body, (paging) => {
       // A live room's discussion is asked for under the live's id.
       const item = creationOf(call.world, call.body.creationId) ?? liveOf(call.world, call.body.creationId);
-      if (!item || ('deleted' in item && item.deleted)) return refuse(NO_SUCH_CREATION);
+      // The author still reads the discussion of a creation in their recycle bin.
+      if (!item) return refuse(NO_SUCH_CREATION);
+      if ('deleted' in item && item.deleted && item.authorId !== call.viewer?.id)
+        return refuse(NO_SUCH_CREATION);
       return ok(envelopePage(call.world.commentsOf(item.id), paging, (entry) => comment(call, entry)));
     }),
   );

@@ -93,6 +93,24 @@ describe('my creations and the recycle bin', () => {
       .toBeGreaterThan(0);
     await shot(page, `creations-${skin}-${language}`);
 
+    // The tab pages by 20 as it is scrolled down.
+    const scrollTab = (to: 'end' | 'top') =>
+      creations.getByTestId('creation-tab-0').evaluate((list, end) => {
+        let scroller = list.parentElement;
+        while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        scroller?.scrollTo({ top: end ? scroller.scrollHeight : 0 });
+      }, to === 'end');
+    await scrollTab('end');
+    await expect
+      .poll(async () =>
+        (await received('/qivapp/member/checkown')).map((entry) => (entry.json as { page: number }).page),
+      )
+      .toContain(2);
+    await scrollTab('top');
+    await expect.poll(() => item(page, '/mine/creations', FIRST_ID + 2).isVisible()).toBe(true);
+
     // Featured is greyed while under review and once featured.
     await item(page, '/mine/creations', FIRST_ID + 2)
       .getByRole('button', { name: text.more })
@@ -135,6 +153,7 @@ describe('my creations and the recycle bin', () => {
     await expect.poll(reloads).toEqual([0, 2]);
 
     // In the bin, with the server's count; restoring it reloads the tabs beneath.
+    await expect.poll(() => page.getByText('已移入回收站').count()).toBe(0);
     await creations.getByRole('button', { name: text.bin, exact: true }).click();
     const bin = route(page, '/mine/creations/recycle');
     await expect.poll(() => bin.getByRole('heading').innerText()).toBe(`${text.bin}(${BIN_COUNT + 1})`);
@@ -159,6 +178,7 @@ describe('my creations and the recycle bin', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: text.confirm }).click();
     await expect.poll(() => page.getByText('删除失败，请稍后再试').isVisible()).toBe(true);
     expect(await item(page, '/mine/creations/recycle', doomed).count()).toBe(1);
+    await expect.poll(() => page.getByText('删除失败，请稍后再试').count()).toBe(0);
     await pick(page, '/mine/creations/recycle', doomed, text.remove, language);
     await shot(page, `creation-bin-confirm-${skin}-${language}`);
     await page.getByRole('alertdialog').getByRole('button', { name: text.confirm }).click();
@@ -208,6 +228,7 @@ describe('my creations and the recycle bin', () => {
     expect((await received('/qivapp/creation/recyclecreation')).map((entry) => entry.json)).toEqual([
       { creationId: String(article) },
     ]);
+    await expect.poll(() => detail.getByText(/全部讨论/).isVisible()).toBe(true);
     await shot(page, 'creation-bin-article');
     await detail.locator('header').getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '恢复' }).click();

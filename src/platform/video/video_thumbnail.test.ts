@@ -25,4 +25,16 @@ describe('the thumbnail queue', () => {
     answers[1]?.('C');
     expect(await third.image).toBeUndefined();
   });
+
+  it('hands a drawn thumbnail out again without drawing it, keeping the newest used', async () => {
+    const capture = vi.fn(async (address: string) => `image of ${address}`);
+    const queue = new ThumbnailQueue(capture, 2);
+    expect(await queue.request('/a.mp4').image).toBe('image of /a.mp4');
+    expect(await queue.request('/b.mp4').image).toBe('image of /b.mp4');
+    expect(await queue.request('/a.mp4').image).toBe('image of /a.mp4');
+    expect(await queue.request('/c.mp4').image).toBe('image of /c.mp4');
+    expect(capture.mock.calls.map(([address]) => address)).toEqual(['/a.mp4', '/b.mp4', '/c.mp4']);
+    await queue.request('/b.mp4').image;
+    expect(capture).toHaveBeenCalledTimes(4);
+  });
 });

@@ -68,18 +68,30 @@ export interface ThumbnailRequest {
 
 export type ThumbnailCapture = (address: string, signal: AbortSignal) => Promise<string | undefined>;
 
+/** How many drawn thumbnails are kept, newest used last; a small JPEG each. */
+const KEPT_THUMBNAILS = 200;
+
 /**
  * Runs thumbnail captures one at a time, so a list of many videos holds one capturing element at most;
- * a card that leaves before its turn costs nothing.
+ * a card that leaves before its turn costs nothing, and one that comes back finds its thumbnail drawn.
  */
 export class ThumbnailQueue {
   private readonly waiting: { address: string; abort: AbortController; done: (image?: string) => void }[] =
     [];
+  private readonly drawn = new Map<string, string>();
   private running = false;
 
-  constructor(private readonly capture: ThumbnailCapture) {}
+  constructor(
+    private readonly capture: ThumbnailCapture,
+    private readonly kept = KEPT_THUMBNAILS,
+  ) {}
 
   request(address: string): ThumbnailRequest {
+    const kept = this.drawn.get(address);
+    if (kept !== undefined) {
+      this.keep(address, kept);
+      return { image: Promise.resolve(kept), cancel: () => {} };
+    }
     const abort = new AbortController();
     const image = new Promise<string | undefined>((done) => {
       this.waiting.push({ address, abort, done });
@@ -102,9 +114,16 @@ export class ThumbnailQueue {
       .catch(() => undefined)
       .then((image) => {
         this.running = false;
+        if (image !== undefined) this.keep(address, image);
         done(abort.signal.aborted ? undefined : image);
         this.next();
       });
+  }
+
+  private keep(address: string, image: string): void {
+    this.drawn.delete(address);
+    this.drawn.set(address, image);
+    if (this.drawn.size > this.kept) this.drawn.delete(this.drawn.keys().next().value as string);
   }
 }
 

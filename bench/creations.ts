@@ -1,0 +1,225 @@
+// My creations: the "all" tab of a member with 100 creations (40 of them videos), scrolled to its end and
+// back at 4× CPU, a `scrollTop` step per frame, beside a static page of the same cards scrolled the same
+// way. Figures: the most `<video>` elements alive at one time (in the page, or out of it and still holding
+// media: the thumbnail captures; the items' players make none until the detail shows one), the frames
+// dropped while scrolling, and the JS heap after collection before and after each pass (the first pass
+// also loads the five pages; the second shows the scrolling alone).
+import type { Page } from 'playwright-core';
+import { SHELF_SIZE } from '../server/fixtures/creator_shelf.ts';
+import { startStandIn } from '../server/stand_in.ts';
+import type { Bench } from './support/bench.ts';
+import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
+import { droppedFrames } from './support/stats.ts';
+
+const CREATOR = '13700137000';
+const CPU = 4;
+const STEP_PX = 40;
+const MAX_LIVE = 3;
+/** Dropped frames at most twice those of a static page of the same cards. */
+const MAX_DROPPED_RATIO = 2;
+const MAX_HEAP_GROWTH = 0.1;
+const ITEM = '[data-route="/mine/creations"] [data-testid="creation-tab-0"] [data-testid="creation-item"]';
+
+/** Counts the video elements the page makes and the most alive at one time; records frame gaps. */
+const RECORDER = `(() => {
+  const made = [];
+  const create = document.createElement.bind(document);
+  document.createElement = (name, options) => {
+    const element = create(name, options);
+    if (String(name).toLowerCase() === 'video') made.push(new WeakRef(element));
+    return element;
+  };
+  const stats = { made: 0, peak: 0 };
+  window.videoStats = stats;
+  window.frameGaps = [];
+  let last = 0;
+  const frame = (now) => {
+    let live = 0;
+    for (const ref of made) {
+      const video = ref.deref();
+      if (!video) continue;
+      const holds = video.networkState === HTMLMediaElement.NETWORK_IDLE || video.networkState === HTMLMediaElement.NETWORK_LOADING;
+      if (video.isConnected || holds) live += 1;
+    }
+    stats.made = made.length;
+    stats.peak = Math.max(stats.peak, live);
+    if (window.recording) {
+      if (last) window.frameGaps.push(now - last);
+      last = now;
+    } else last = 0;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+async function signInAndOpen(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('mine-user').click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByLabel('请输入手机号').fill(CREATOR);
+  await login.getByLabel('请输入密码').fill('velmo123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await login.waitFor({ state: 'detached' });
+  if (await page.locator('[data-route="/profile"]').count()) await page.goBack();
+  await page.getByRole('button', { name: '我的创作' }).click();
+  await page.locator(ITEM).first().waitFor({ timeout: 20_000 });
+}
+
+/** Scrolls the tab to the end of its last page (or back to the top) a step per frame; gives the frame gaps. */
+function scrollTab(
+  page: Page,
+  to: 'end' | 'top',
+): Promise<{ gaps: number[]; height: number; reached: number }> {
+  return page.evaluate(
+    async ({ item, to, step, last }) => {
+      const first = document.querySelector(item);
+      let scroller = first?.parentElement ?? null;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('no scroller in the tab');
+      const at = window as unknown as { recording: boolean; frameGaps: number[] };
+      at.frameGaps = [];
+      at.recording = true;
+      const tab = scroller;
+      // The end: the last creation drawn, or the footer saying there is no more.
+      const done = () =>
+        tab.querySelector(`[data-index="${last}"]`) !== null ||
+        tab.querySelector('[data-status="noMore"]') !== null;
+      const begun = performance.now();
+      while (performance.now() - begun < 240_000) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (to === 'top') {
+          if (tab.scrollTop <= 0) break;
+          tab.scrollTop -= step * 4;
+          continue;
+        }
+        const atEnd = tab.scrollTop + tab.clientHeight >= tab.scrollHeight - 1;
+        if (atEnd && done()) break;
+        tab.scrollTop += step;
+      }
+      at.recording = false;
+      return {
+        gaps: at.frameGaps,
+        height: tab.scrollHeight,
+        reached: tab.querySelector(`[data-index="${last}"]`) ? last + 1 : 0,
+      };
+    },
+    { item: ITEM, to, step: STEP_PX, last: SHELF_SIZE - 1 },
+  );
+}
+
+/**
+ * The reference: the same number of the cards as drawn (their markup and the page's styles, no script)
+ * in a plain scroller over the page, scrolled the same way at the same CPU; gives its frame gaps.
+ */
+function scrollStatic(page: Page): Promise<number[]> {
+  return page.evaluate(
+    async ({ item, count, step }) => {
+      const cards = [...document.querySelectorAll(item)].map(
+        (card) => card.closest('[data-index]')?.innerHTML ?? '',
+      );
+      if (cards.length === 0) throw new Error('no cards to copy');
+      const box = document.createElement('div');
+      box.style.cssText =
+        'position:fixed;inset:0;overflow-y:auto;z-index:10000;background:var(--scaffold-background)';
+      for (let i = 0; i < count; i += 1) {
+        const row = document.createElement('div');
+        row.innerHTML = cards[i % cards.length] ?? '';
+        box.append(row);
+      }
+      document.body.append(box);
+      const at = window as unknown as { recording: boolean; frameGaps: number[] };
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      at.frameGaps = [];
+      at.recording = true;
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        box.scrollTop += step;
+      }
+      at.recording = false;
+      box.remove();
+      return at.frameGaps;
+    },
+    { item: ITEM, count: SHELF_SIZE, step: STEP_PX },
+  );
+}
+
+export const bench: Bench = {
+  name: 'creations',
+  flavour: 'app',
+  async run({ distDir }) {
+    const standIn = await startStandIn({ port: 0, staticDir: distDir });
+    const browser = await launchChromium();
+    try {
+      const phone = await openPhone(browser, { stored: { USER_POLICY_KEY: true }, initScripts: [RECORDER] });
+      const { page, cdp } = phone;
+      await signInAndOpen(page, standIn.url);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+      const passes: { before: number; after: number; gaps: number[]; height: number; reached: number }[] = [];
+      for (let pass = 0; pass < 2; pass += 1) {
+        const before = await heapAfterGc(phone);
+        const down = await scrollTab(page, 'end');
+        await scrollTab(page, 'top');
+        await page.waitForTimeout(2000);
+        passes.push({ before, after: await heapAfterGc(phone), ...down });
+      }
+      const staticGaps = await scrollStatic(page);
+      const stats = await page.evaluate(
+        () => (window as unknown as { videoStats: { made: number; peak: number } }).videoStats,
+      );
+      await phone.context.close();
+      const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
+      const dropShare = (gaps: readonly number[]) => {
+        const dropped = droppedFrames(gaps);
+        return { dropped, share: dropped / Math.max(1, dropped + gaps.length) };
+      };
+      const { dropped, share } = dropShare(steady.gaps);
+      const reference = dropShare(staticGaps);
+      const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
+      const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
+      console.info(
+        `my creations: ${SHELF_SIZE} creations (${cold.height} px tall), scrolled to the end and back twice at ${CPU}× CPU; ` +
+          `peak live video elements ${stats.peak} (goal ≤ ${MAX_LIVE}; ${stats.made} made)`,
+      );
+      console.info(
+        `  frames while scrolling down, second pass: ${steady.gaps.length} drawn, ${dropped} dropped (${(share * 100).toFixed(1)} %); ` +
+          `the same cards as a static page: ${staticGaps.length} drawn, ${reference.dropped} dropped (${(reference.share * 100).toFixed(1)} %)`,
+      );
+      for (const [name, item] of [
+        ['first pass (loads the pages)', cold],
+        ['second pass', steady],
+      ] as const) {
+        console.info(
+          `  JS heap, ${name}: ${mb(item.before)} MB before, ${mb(item.after)} MB after the way back (${(growth(item) * 100).toFixed(1)} %)`,
+        );
+      }
+      return [
+        { figure: 'my creations: items the tab reached', value: cold.reached, unit: '', min: SHELF_SIZE },
+        {
+          figure: 'my creations: most live video elements at one time',
+          value: stats.peak,
+          unit: '',
+          max: MAX_LIVE,
+        },
+        {
+          figure: 'my creations: frames dropped scrolling down (second pass)',
+          value: share * 100,
+          unit: '%',
+          reference: { name: 'static cards', value: reference.share * 100 },
+          maxRatio: MAX_DROPPED_RATIO,
+        },
+        {
+          figure: 'my creations: JS heap growth over the second pass',
+          value: growth(steady) * 100,
+          unit: '%',
+          max: MAX_HEAP_GROWTH * 100,
+        },
+      ];
+    } finally {
+      await browser.close();
+      await standIn.close();
+    }
+  },
+};
