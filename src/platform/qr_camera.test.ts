@@ -85,6 +85,17 @@ describe('QrCamera', () => {
     expect(events.onCode).not.toHaveBeenCalled();
   });
 
+  it('taken again while a reading is under way, drops that reading and reads on', async () => {
+    const { camera, reader, pending, events } = setUp();
+    await camera.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await camera.start();
+    pending.shift()?.([{ rawValue: 'from before' }]);
+    await vi.advanceTimersByTimeAsync(READ_INTERVAL_MS);
+    expect(events.onCode).not.toHaveBeenCalled();
+    expect(reader.detect).toHaveBeenCalledTimes(2);
+  });
+
   it('a camera granted after stop is let go at once', async () => {
     const { track, stream } = fakeStream();
     let grant: (value: MediaStream) => void = () => undefined;

@@ -195,8 +195,9 @@ export class QrCamera {
       // What a reading costs, frame and decode, for the performance tools (and the benchmark).
       performance.measure(READ_MEASURE, { start: started });
     }
-    if (generation !== this.generation || this.paused) return;
-    if (text !== undefined) {
+    if (this.paused) return;
+    // A code read from a camera since let go is dropped; a camera taken again reads on.
+    if (text !== undefined && generation === this.generation) {
       this.pause();
       this.events.onCode(text);
       return;
