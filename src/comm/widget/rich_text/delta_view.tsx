@@ -1,8 +1,22 @@
 import type Delta from 'quill-delta';
 import type { AttributeMap } from 'quill-delta';
-import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { inNextFrame } from '../../../platform/frame.ts';
-import { type DeltaBlock, type DeltaLine, deltaBlocks, type EmbedRun, listKindOf } from './delta_blocks.ts';
+import {
+  type DeltaBlock,
+  DeltaBlockReader,
+  type DeltaLine,
+  type EmbedRun,
+  listKindOf,
+} from './delta_blocks.ts';
 import styles from './delta_view.module.css';
 import { safeColor, safeLink } from './safe_source.ts';
 
@@ -24,23 +38,24 @@ const BLOCKS_PER_FRAME = 40;
 
 /**
  * A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. A long
- * document shows its first screenful at once and the rest over the next frames, below it.
+ * document shows its first screenful at once and the rest over the next frames, below it; each batch
+ * is converted from the document only when it is drawn.
  */
 export function DeltaView({ document, embed, onLink, readableColor, onDrawn }: DeltaViewProps) {
-  const inline: InlineDrawers = { onLink, readableColor };
-  const blocks = useMemo(() => deltaBlocks(document), [document]);
+  const inline = useMemo<InlineDrawers>(() => ({ onLink, readableColor }), [onLink, readableColor]);
+  const reader = useMemo(() => new DeltaBlockReader(document), [document]);
   const [drawn, setDrawn] = useState(FIRST_BLOCKS);
-  const complete = drawn >= blocks.length;
+  const { blocks, whole } = reader.take(drawn);
   useEffect(() => {
-    if (drawn >= blocks.length) return;
+    if (whole) return;
     return inNextFrame(() => setDrawn(drawn + BLOCKS_PER_FRAME));
-  }, [drawn, blocks.length]);
+  }, [drawn, whole]);
   useEffect(() => {
-    if (complete) onDrawn?.();
-  }, [complete, onDrawn]);
+    if (whole) onDrawn?.();
+  }, [whole, onDrawn]);
   return (
     <div className={styles.document} data-delta-document>
-      {blocks.slice(0, drawn).map((block, at) => (
+      {blocks.map((block, at) => (
         // The document is replaced whole, never edited in place, so positions are stable keys.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <Block key={at} block={block} embed={embed} inline={inline} />
@@ -51,7 +66,8 @@ export function DeltaView({ document, embed, onLink, readableColor, onDrawn }: D
 
 type InlineDrawers = Pick<DeltaViewProps, 'onLink' | 'readableColor'>;
 
-function Block({
+/** One block; drawn blocks keep their elements while the next batches come in below them. */
+const Block = memo(function Block({
   block,
   embed,
   inline,
@@ -95,7 +111,7 @@ function Block({
     case 'line':
       return <Line line={block.line} inline={inline} />;
   }
-}
+});
 
 function Line({ line, inline }: { readonly line: DeltaLine; readonly inline: InlineDrawers }) {
   const style = alignOf(line.format);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { velmoEmbedBuilder } from '../../../comm/widget/embed/velmo_embed_builder.tsx';
 import { DeltaView } from '../../../comm/widget/rich_text/delta_view.tsx';
 import { VotePercentWidget } from '../../../comm/widget/vote_percent_widget.tsx';
@@ -32,13 +33,16 @@ export const ArticleInfoContentComponent = observer(function ArticleInfoContentC
   const page = useFind(GlobalLogic).themeData.scaffoldBackgroundColor;
   // An author's colour is kept where it reads on the skin's page (or on the author's own background),
   // else the nearest of its hue that does.
-  const readableColor = (authored: string, background: string | undefined) => {
-    const colour = parseHexColor(authored);
-    const under = background === undefined ? page : parseHexColor(background);
-    return colour === undefined || under === undefined
-      ? authored
-      : cssColor(nearestReadable(colour, [under]));
-  };
+  const readableColor = useCallback(
+    (authored: string, background: string | undefined) => {
+      const colour = parseHexColor(authored);
+      const under = background === undefined ? page : parseHexColor(background);
+      return colour === undefined || under === undefined
+        ? authored
+        : cssColor(nearestReadable(colour, [under]));
+    },
+    [page],
+  );
   const { document } = logic.state;
   return (
     <div className={styles.content}>
