@@ -193,18 +193,26 @@ async function plainWordAt(page: Page): Promise<{ x: number; y: number } | undef
   return spot && { x: box.x + spot.x, y: box.y + spot.y };
 }
 
-/** How many of the ball's pixels near `spot` (page coordinates) are drawn in the chosen words' white. */
-async function chosenInkNear(page: Page, spot: { x: number; y: number }): Promise<number> {
+/**
+ * How many of the ball's pixels within `reach` (half width, half height) of `spot`, in page
+ * coordinates, are drawn in the chosen words' white.
+ */
+async function chosenInkNear(
+  page: Page,
+  spot: { x: number; y: number },
+  reach = { x: 36, y: 16 },
+): Promise<number> {
   const canvas = page.getByTestId('tag-ball').locator('canvas');
   const box = await canvas.boundingBox();
   if (!box) return 0;
   return canvas.evaluate(
-    (element: HTMLCanvasElement, at: { x: number; y: number }) => {
+    (element: HTMLCanvasElement, { at, reach: near }) => {
       const ratio = element.width / element.clientWidth;
-      const left = Math.max(0, Math.round((at.x - 36) * ratio));
-      const top = Math.max(0, Math.round((at.y - 16) * ratio));
-      const width = Math.min(element.width - left, Math.round(72 * ratio));
-      const height = Math.min(element.height - top, Math.round(32 * ratio));
+      const left = Math.max(0, Math.round((at.x - near.x) * ratio));
+      const top = Math.max(0, Math.round((at.y - near.y) * ratio));
+      const width = Math.min(element.width - left, Math.round(2 * near.x * ratio));
+      const height = Math.min(element.height - top, Math.round(2 * near.y * ratio));
+      if (width <= 0 || height <= 0) return 0;
       const data = element.getContext('2d')?.getImageData(left, top, width, height).data ?? [];
       let count = 0;
       for (let i = 0; i < data.length; i += 4) {
@@ -212,24 +220,25 @@ async function chosenInkNear(page: Page, spot: { x: number; y: number }): Promis
       }
       return count;
     },
-    { x: spot.x - box.x, y: spot.y - box.y },
+    { at: { x: spot.x - box.x, y: spot.y - box.y }, reach },
   );
 }
 
 /**
  * Chooses `count` words on the held ball, a tap each: a word drawn plain turns white once its grow
- * frames are over. Between taps the clock runs past the window in which a second tap is ignored; a
- * tap that chose nothing is tried again on another word.
+ * frames are over. Between taps the clock runs past the window in which a second tap is ignored, and
+ * the ball turns on; a tap that chose nothing is tried again on another word.
  */
 async function chooseWords(page: Page, count: number): Promise<void> {
   let chosen = 0;
-  for (let attempt = 0; chosen < count && attempt < 12; attempt += 1) {
+  for (let attempt = 0; chosen < count && attempt < 16; attempt += 1) {
     const spot = await plainWordAt(page);
-    if (spot) {
-      const before = await chosenInkNear(page, spot);
+    // Only a word with no chosen one near: white there afterwards is then this tap's doing, not a
+    // chosen word turning in beside it.
+    if (spot && (await chosenInkNear(page, spot, { x: 72, y: 32 })) === 0) {
       await page.mouse.click(spot.x, spot.y);
       await page.clock.runFor(400);
-      if ((await chosenInkNear(page, spot)) > before + 40) chosen += 1;
+      if ((await chosenInkNear(page, spot)) > 40) chosen += 1;
     }
     await page.clock.runFor(1800);
   }

@@ -37,6 +37,9 @@ export function medalInUse(list: readonly VelmoTitle[]): number {
 
 /** The talent medals: all of them in a grid, the one in use picked at the start, and a switch to another. */
 export class TitleLogic extends BasicRefreshListLogic<VelmoTitle, TitleState> {
+  /** Whether a list has arrived yet: the first one picks the medal in use. */
+  private opened = false;
+
   constructor(
     readonly state: TitleState,
     private readonly deps: TitleDeps,
@@ -44,9 +47,6 @@ export class TitleLogic extends BasicRefreshListLogic<VelmoTitle, TitleState> {
     super();
     makeObservable<TitleLogic, 'button'>(this, { button: computed });
   }
-
-  /** Whether a list has arrived yet: the first one picks the medal in use. */
-  private opened = false;
 
   override onReady(): void {
     this.onRefresh();
