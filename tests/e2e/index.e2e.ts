@@ -104,36 +104,42 @@ describe('the index tab', () => {
 describe('pictures in the feed', () => {
   it('show at once when they arrive during a scroll, and fade in when they arrive at rest', async () => {
     const { context, page } = await openIndex();
-    // Every picture's phase as it turns "loaded": whether its list was scrolling, and its opacity then.
+    // Every picture as it turns "loaded": whether its list was scrolling, its opacity and its fade then.
     await page.evaluate(() => {
-      const phases: { scrolling: boolean; opacity: string }[] = [];
+      const phases: { scrolling: boolean; opacity: string; fade: string }[] = [];
       (window as { phases?: typeof phases }).phases = phases;
       new MutationObserver((records) => {
         for (const record of records) {
-          const box = record.target as HTMLElement;
-          const img = box.querySelector('img');
-          if (box.dataset.phase !== 'loaded' || !img) continue;
+          const img = record.target as HTMLImageElement;
+          if (img.dataset.phase !== 'loaded') continue;
+          const style = getComputedStyle(img);
           phases.push({
-            scrolling: box.closest('[data-scrolling]') !== null,
-            opacity: getComputedStyle(img).opacity,
+            scrolling: img.closest('[data-scrolling]') !== null,
+            opacity: style.opacity,
+            fade: style.animationName === 'none' ? 'none' : style.animationDuration,
           });
         }
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-phase'] });
     });
     // Pictures asked for from now on wait until released.
     let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     let held = 0;
-    await page.route(/\/uploads\/fixtures\//, async (route) => {
-      held += 1;
-      await released;
-      await route.continue();
-    });
-    await scroller(page).evaluate((element) => {
-      element.scrollTop += element.clientHeight * 2;
-    });
+    const hold = () => {
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return page.route(/\/uploads\/fixtures\//, async (route) => {
+        held += 1;
+        await released;
+        await route.continue();
+      });
+    };
+    await hold();
+    const scrollOn = () =>
+      scroller(page).evaluate((element) => {
+        element.scrollTop += element.clientHeight * 2;
+      });
+    await scrollOn();
     await expect.poll(() => held).toBeGreaterThan(0);
     // A scroll under way: an event every frame keeps the list marked until told to stop.
     await scroller(page).evaluate((element) => {
@@ -147,23 +153,27 @@ describe('pictures in the feed', () => {
       frame();
     });
     release();
-    const phases = () =>
-      page.evaluate(() => (window as { phases?: { scrolling: boolean; opacity: string }[] }).phases ?? []);
+    type Phase = { scrolling: boolean; opacity: string; fade: string };
+    const phases = () => page.evaluate(() => (window as { phases?: Phase[] }).phases ?? []);
     await expect.poll(async () => (await phases()).some((phase) => phase.scrolling)).toBe(true);
-    expect((await phases()).filter((phase) => phase.scrolling).map((phase) => phase.opacity)).not.toContain(
-      '0',
-    );
+    const during = (await phases()).filter((phase) => phase.scrolling);
+    expect(during.map((phase) => phase.opacity)).not.toContain('0');
+    expect(new Set(during.map((phase) => phase.fade))).toEqual(new Set(['none']));
 
-    // At rest a picture still fades in.
+    // Pictures asked for during a scroll and arriving once it has stopped still fade in.
+    await page.unrouteAll();
+    held = 0;
+    await hold();
+    await scrollOn();
+    await expect.poll(() => held).toBeGreaterThan(0);
     await page.evaluate(() => {
       (window as { scrolling?: boolean }).scrolling = false;
     });
     await expect.poll(() => page.locator('[data-scrolling]').count()).toBe(0);
-    const fade = await scroller(page)
-      .locator('[data-phase="loaded"] img')
-      .first()
-      .evaluate((img) => getComputedStyle(img).transitionDuration);
-    expect(fade).toBe('0.15s');
+    release();
+    await expect
+      .poll(async () => (await phases()).filter((phase) => !phase.scrolling).map((phase) => phase.fade))
+      .toContain('0.15s');
     await context.close();
   });
 });

@@ -87,7 +87,7 @@ describe('the mine tab', () => {
     await expect.poll(() => mine.getByText('周满格').isVisible()).toBe(true);
     expect((await received('/qivapp/notice/totalnum')).length).toBeGreaterThan(0);
     await expect.poll(() => mine.getByTestId('mine-banners').isVisible()).toBe(true);
-    await expect.poll(() => mine.locator('[data-phase="loaded"] img').first().isVisible()).toBe(true);
+    await expect.poll(() => mine.locator('img[data-phase="loaded"]').first().isVisible()).toBe(true);
     await shot(page, `mine-busy-${skin}-${language}`);
     await context.close();
   });

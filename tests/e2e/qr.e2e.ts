@@ -113,7 +113,7 @@ describe('the QR card', () => {
       expect(await code.getAttribute('data-qr-text')).toMatch(
         new RegExp(`^${inject('pagesBase')}/front/h5resister\\?code=\\d+&qivid=100001$`),
       );
-      await expect.poll(() => card.locator('[data-phase="loaded"] img').isVisible()).toBe(true);
+      await expect.poll(() => card.locator('img[data-phase="loaded"]').isVisible()).toBe(true);
       await shot(page, `qr-card-${skin}-${language}`);
 
       const box = await card.boundingBox();

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import imagePlaceholder from '../../../assets/images/bg_img_placeholder.svg';
 import avatarDefault from '../../../assets/images/ic_avatar_default.svg';
 import type { Length } from './css_length.ts';
-import styles from './image.module.css';
 import { type ImageFit, NetworkImage } from './network_image.tsx';
 import { NoNetworkImage } from './no_network_image.tsx';
 
@@ -17,13 +16,10 @@ const PICTURES: Record<string, string> = Object.fromEntries(
   ).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
 );
 
-function asset(src: string): ReactNode {
-  return <img className={styles.asset} src={src} alt="" draggable={false} />;
-}
-
-function masked(src: string): ReactNode {
-  const mask = `url("${src}")`;
-  return <span className={styles.masked} style={{ maskImage: mask, WebkitMaskImage: mask }} />;
+/** The class and style of the picture's own box (its corners, its border), given by the frame it is in. */
+export interface ImageFrame {
+  readonly className?: string;
+  readonly style?: CSSProperties;
 }
 
 /** A network picture; an empty URL shows the placeholder without a request, as does a load or a failure. */
@@ -32,17 +28,18 @@ export function fetchImage(
   fit?: ImageFit,
   height?: Length,
   width?: Length,
-): ReactNode {
-  if (!url) return <NoNetworkImage width={width} height={height} picture={asset(imagePlaceholder)} />;
-  const placeholder = asset(imagePlaceholder);
+  frame: ImageFrame = {},
+) {
+  if (!url) return <NoNetworkImage width={width} height={height} picture={imagePlaceholder} {...frame} />;
   return (
     <NetworkImage
       url={url}
       fit={fit}
       width={width}
       height={height}
-      placeholder={placeholder}
-      error={placeholder}
+      placeholder={{ src: imagePlaceholder }}
+      error={imagePlaceholder}
+      {...frame}
     />
   );
 }
@@ -53,8 +50,9 @@ export function fetchAvatar(
   height?: Length,
   width?: Length,
   cors = false,
-): ReactNode {
-  if (!url) return <NoNetworkImage width={width} height={height} picture={asset(avatarDefault)} />;
+  frame: ImageFrame = {},
+) {
+  if (!url) return <NoNetworkImage width={width} height={height} picture={avatarDefault} {...frame} />;
   return (
     <NetworkImage
       url={url}
@@ -62,8 +60,9 @@ export function fetchAvatar(
       fit="cover"
       width={width}
       height={height}
-      placeholder={masked(avatarDefault)}
-      error={asset(avatarDefault)}
+      placeholder={{ src: avatarDefault, masked: true }}
+      error={avatarDefault}
+      {...frame}
     />
   );
 }
@@ -74,7 +73,8 @@ export function fetchAvatarWithLevel(
   defaultPicture: string,
   height?: Length,
   width?: Length,
-): ReactNode {
+  frame: ImageFrame = {},
+) {
   const fallback = PICTURES[defaultPicture] ?? avatarDefault;
   return (
     <NetworkImage
@@ -82,8 +82,9 @@ export function fetchAvatarWithLevel(
       fit="cover"
       width={width}
       height={height}
-      placeholder={masked(fallback)}
-      error={asset(fallback)}
+      placeholder={{ src: fallback, masked: true }}
+      error={fallback}
+      {...frame}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { cssLength, type Length } from './css_length.ts';
 import styles from './image.module.css';
 
@@ -7,18 +7,24 @@ export function NoNetworkImage({
   width,
   height,
   picture,
+  className,
+  style,
 }: {
   width?: Length;
   height?: Length;
-  picture: ReactNode;
+  /** The picture's address. */
+  picture: string;
+  className?: string;
+  style?: CSSProperties;
 }) {
   return (
-    <span
-      className={styles.box}
-      style={{ width: cssLength(width), height: cssLength(height) }}
+    <img
+      className={`${styles.image} ${styles.local}${className ? ` ${className}` : ''}`}
+      style={{ ...style, width: cssLength(width), height: cssLength(height) }}
+      src={picture}
+      alt=""
+      draggable={false}
       data-phase="local"
-    >
-      {picture}
-    </span>
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { dp } from '../../platform/screen.ts';
 import styles from './like_button.module.css';
 import tap from './tap.module.css';
@@ -17,7 +17,10 @@ export interface LikeButtonProps {
   readonly label: string;
 }
 
-/** An animated toggle: a burst of circle and bubbles on becoming liked, the changed digits roll. */
+/**
+ * An animated toggle: a burst of circle and bubbles on becoming liked, the changed digits roll. The
+ * button's first column is the icon's square, where the burst is drawn; the count follows.
+ */
 export function LikeButton({ liked, count, size, icon, countColor, onTap, label }: LikeButtonProps) {
   const [bursts, setBursts] = useState(0);
   const press = () => {
@@ -28,6 +31,7 @@ export function LikeButton({ liked, count, size, icon, countColor, onTap, label 
     <button
       type="button"
       className={`${tap.tap} ${styles.button}`}
+      style={{ ['--icon-box' as string]: dp(size) } as CSSProperties}
       aria-label={label}
       aria-pressed={liked}
       onClick={(event) => {
@@ -35,10 +39,8 @@ export function LikeButton({ liked, count, size, icon, countColor, onTap, label 
         press();
       }}
     >
-      <span className={styles.iconBox} style={{ width: dp(size), height: dp(size) }}>
-        {bursts > 0 && <Burst key={bursts} size={size} />}
-        {icon(liked)}
-      </span>
+      {icon(liked)}
+      {bursts > 0 && <Burst key={bursts} size={size} />}
       {count !== undefined && <RollingCount value={count} color={countColor(liked)} />}
     </button>
   );
@@ -66,24 +68,35 @@ function Burst({ size }: { size: number }) {
   );
 }
 
-/** The count; a change rolls only the digits that differ, upwards when it grew. */
+/**
+ * The count: plain text, except while a change rolls the digits that differ (upwards when it grew).
+ */
 export function RollingCount({ value, color }: { value: number; color: string }) {
-  const previous = useRef(value);
-  const changes = useRef(0);
-  const from = previous.current;
-  if (from !== value) changes.current += 1;
-  previous.current = value;
+  const [shown, setShown] = useState(value);
+  const [roll, setRoll] = useState<{ readonly from: number; readonly turn: number }>();
+  if (shown !== value) {
+    setShown(value);
+    setRoll({ from: shown, turn: (roll?.turn ?? 0) + 1 });
+  }
   const text = String(value);
+  if (roll === undefined) {
+    return (
+      <span className={styles.count} style={{ color }}>
+        {text}
+      </span>
+    );
+  }
+  const { from, turn } = roll;
   const old = String(from).padStart(text.length, ' ');
   const direction = value > from ? styles.rollUp : styles.rollDown;
   return (
-    <span className={styles.count} style={{ color }}>
+    <span className={styles.count} style={{ color }} onAnimationEnd={() => setRoll(undefined)}>
       {[...text].map((digit, index) => {
-        const changed = from !== value && old[old.length - text.length + index] !== digit;
+        const changed = old[old.length - text.length + index] !== digit;
         return (
           <span
             // Digits are placed by position; a changed one gets a new key so its animation starts again.
-            key={changed ? `${index}-${changes.current}` : index}
+            key={changed ? `${index}-${turn}` : index}
             className={changed ? direction : undefined}
           >
             {digit}

@@ -1,6 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { cssLength, type Length } from '../image/css_length.ts';
-import { fetchAvatar, fetchAvatarWithLevel, fetchImage } from '../image/image_loder.tsx';
+import { fetchAvatar, fetchAvatarWithLevel, fetchImage, type ImageFrame } from '../image/image_loder.tsx';
 import { imageSource } from '../image/image_source.ts';
 import type { ImageFit } from '../image/network_image.tsx';
 import { Icons } from './icons/icon_table.ts';
@@ -9,27 +9,21 @@ import styles from './image_frames.module.css';
 import rank from './rank.module.css';
 import { levels, rankMarkIndex } from './velmo_rank_widget.tsx';
 
-function clip(content: ReactNode, style: CSSProperties, className = styles.clip): ReactNode {
-  return (
-    <span className={className} style={style}>
-      {content}
-    </span>
-  );
-}
+/** A round picture: its own box is the circle, on the line where a wrapper's would be. */
+const CIRCLE: ImageFrame = { style: { borderRadius: '50%', verticalAlign: 'baseline' } };
 
 export function roundedImageView(
   url: string | undefined,
   options: { fit?: ImageFit; height?: Length; radius?: number; width?: Length } = {},
 ): ReactNode {
   const { fit, height, width, radius = 6 } = options;
-  return clip(fetchImage(url, fit, height, width), { borderRadius: cssLength(radius) });
+  return fetchImage(url, fit, height, width, { style: { borderRadius: cssLength(radius) } });
 }
 
 /** Full width, only the top corners rounded. */
 export function roundedTopImageView(url: string | undefined, height: Length): ReactNode {
-  return clip(fetchImage(url, 'cover', height, '100%'), {
-    borderRadius: `${cssLength(6)} ${cssLength(6)} 0 0`,
-    width: '100%',
+  return fetchImage(url, 'cover', height, '100%', {
+    style: { borderRadius: `${cssLength(6)} ${cssLength(6)} 0 0` },
   });
 }
 
@@ -37,16 +31,14 @@ export function roundedImageViewWithBorder(
   url: string | undefined,
   options: { height?: Length; width?: Length } = {},
 ) {
-  return clip(roundedImageView(url, { ...options, radius: 8, fit: 'cover' }), {}, styles.outlined);
+  return (
+    <span className={styles.outlined}>{roundedImageView(url, { ...options, radius: 8, fit: 'cover' })}</span>
+  );
 }
 
 /** A round avatar; `cors` where the picture is to be captured. */
 export function circleImageView(url: string | undefined, size: number, cors = false): ReactNode {
-  return clip(
-    fetchAvatar(url, size, size, cors),
-    { width: cssLength(size), height: cssLength(size) },
-    styles.circle,
-  );
+  return fetchAvatar(url, size, size, cors, CIRCLE);
 }
 
 export function avatarWithBorder(url: string | undefined): ReactNode {
@@ -58,18 +50,20 @@ export function circleImageViewWithRank(
   size: number,
   defaultImagePath = 'ic_avatar_default',
 ): ReactNode {
-  return clip(
-    fetchAvatarWithLevel(url, defaultImagePath, size, size),
-    { width: cssLength(size), height: cssLength(size) },
-    styles.circle,
-  );
+  return fetchAvatarWithLevel(url, defaultImagePath, size, size, CIRCLE);
 }
 
-/** The rank mark for an avatar of `size`: a third of it, on a white circle at its bottom right. */
-export function rankIcon(rankLevel: number | undefined, size: number): ReactNode {
+/**
+ * The rank mark for an avatar of `size`: a third of it, on a white circle at its bottom right; `inset`
+ * moves it in from the edges of the box it is placed in, to the avatar's own.
+ */
+export function rankIcon(rankLevel: number | undefined, size: number, inset = 0): ReactNode {
   const mark = size / 3;
+  const style = { width: cssLength(mark), height: cssLength(mark) };
+  const placed =
+    inset === 0 ? style : { ...style, right: cssLength(inset), bottom: `calc(4px + ${cssLength(inset)})` };
   return (
-    <span className={rank.mark} style={{ width: cssLength(mark), height: cssLength(mark) }} data-rank-mark="">
+    <span className={rank.mark} style={placed} data-rank-mark="">
       <VelmoIcon glyph={levels[rankMarkIndex(rankLevel)] ?? []} size={mark * 0.8} />
     </span>
   );
@@ -83,15 +77,18 @@ export function avatarWithBorderRank(
 ): ReactNode {
   const { border = 2, imgRes = 'ic_avatar_default', login = true } = options;
   const showsMark = login && (rankLevel ?? 0) >= 1;
+  const outer = size * 1.1;
+  // The avatar is centred in the room inside the border or, where it is wider than that room, starts at
+  // its start; the mark keeps to the avatar's bottom right corner either way.
+  const room = outer - 2 * border - size;
+  const inset = room >= 0 ? room / 2 : room;
   return (
     <span
       className={styles.rankBox}
-      style={{ height: cssLength(size * 1.1), width: cssLength(size * 1.1), borderWidth: cssLength(border) }}
+      style={{ height: cssLength(outer), width: cssLength(outer), borderWidth: cssLength(border) }}
     >
-      <span className={styles.rankStack}>
-        {circleImageViewWithRank(url, size, imgRes)}
-        {showsMark && rankIcon(rankLevel, size)}
-      </span>
+      {circleImageViewWithRank(url, size, imgRes)}
+      {showsMark && rankIcon(rankLevel, size, inset)}
     </span>
   );
 }

@@ -81,24 +81,17 @@ export const MomentItemComponent = memo(function MomentItemComponent({
         />
         {showAction ? (
           <div className={styles.actions}>
-            <span className={styles.start}>
-              <LikePart item={item} logic={logic} />
-            </span>
-            <span className={styles.centre}>
-              <button
-                type="button"
-                className={`${tap.tap} ${styles.commentButton}`}
-                aria-label={S.current.comment}
-                onClick={() => logic.toComment(item)}
-              >
-                <VelmoIcon glyph={Icons.message} size={18} color={PLAIN_COUNT} />
-                <span>{String(item.commentCount ?? 0)}</span>
-              </button>
-            </span>
-            <span className={styles.end}>
-              <FavoritePart item={item} logic={logic} />
-            </span>
-            <span />
+            <LikePart item={item} logic={logic} />
+            <button
+              type="button"
+              className={`${tap.tap} ${styles.commentButton}`}
+              aria-label={S.current.comment}
+              onClick={() => logic.toComment(item)}
+            >
+              <VelmoIcon glyph={Icons.message} size={18} color={PLAIN_COUNT} />
+              {String(item.commentCount ?? 0)}
+            </button>
+            <FavoritePart item={item} logic={logic} />
           </div>
         ) : (
           <div className={styles.gap} />
