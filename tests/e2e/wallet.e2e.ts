@@ -174,12 +174,14 @@ async function openWithdraw(page: Page, language: Language, nickname: string): P
   await page.evaluate(() =>
     (window as unknown as { velmoOpenRoute: (name: string) => void }).velmoOpenRoute('/wallet/withdraw'),
   );
-  await expect
-    .poll(() => route(page, '/wallet/withdraw').getByTestId('withdraw-balance').isVisible())
-    .toBe(true);
+  // The balance shows once the user reload has answered; the stored user may not carry it.
+  await expect.poll(() => balanceOf(page)).toBeGreaterThan(0);
 }
 
-const balanceOf = async (page: Page) => Number(await page.getByTestId('withdraw-balance').innerText());
+async function balanceOf(page: Page): Promise<number> {
+  const shown = route(page, '/wallet/withdraw').getByTestId('withdraw-balance');
+  return (await shown.isVisible()) ? Number(await shown.innerText()) : 0;
+}
 
 describe('the withdrawal', () => {
   it.each([
