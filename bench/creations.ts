@@ -158,14 +158,17 @@ export const bench: Bench = {
       await signInAndOpen(page, standIn.url);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
       const passes: { before: number; after: number; gaps: number[]; height: number; reached: number }[] = [];
+      // The reference scrolls just before and just after the measured pass: a shared machine's load drifts.
+      const staticGaps: number[] = [];
       for (let pass = 0; pass < 2; pass += 1) {
+        if (pass === 1) staticGaps.push(...(await scrollStatic(page)));
         const before = await heapAfterGc(phone);
         const down = await scrollTab(page, 'end');
         await scrollTab(page, 'top');
         await page.waitForTimeout(2000);
         passes.push({ before, after: await heapAfterGc(phone), ...down });
       }
-      const staticGaps = await scrollStatic(page);
+      staticGaps.push(...(await scrollStatic(page)));
       const stats = await page.evaluate(
         () => (window as unknown as { videoStats: { made: number; peak: number } }).videoStats,
       );

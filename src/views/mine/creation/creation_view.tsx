@@ -23,7 +23,7 @@ import {
 import { CreationLogic } from './creation_logic.ts';
 
 /** A card's height before it is measured: two title lines over the counts. */
-export const CREATION_ITEM_HEIGHT = 106;
+export const CREATION_ITEM_HEIGHT = 128;
 
 /** "/mine/creations": the member's creations in three tabs, a link to the recycle bin and the publish button. */
 export const CreationPage = observer(function CreationPage() {
