@@ -5,7 +5,7 @@ import type { RouteName } from './route_rows.ts';
  * The screens that exist, by route, one line each: a screen's route file holds its page and binding,
  * and loads in its own chunk with its controllers, services and records, so the first bundle holds none.
  */
-export const ROUTE_PAGES: Partial<Record<RouteName, LazyRoute>> = {
+export const ROUTE_PAGES: Record<RouteName, LazyRoute> = {
   splash: lazyRoute(() => import('../views/home/splash/splash_route.ts')),
   main: lazyRoute(() => import('../views/home/home_route.ts')),
   playVideo: lazyRoute(() => import('../views/home/player/video_player_route.ts')),

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { lazyRoute } from '../platform/navigation/lazy_route.tsx';
 import type { RouteEntry } from '../platform/navigation/navigator.ts';
 import { RouteAuthMiddleware } from './route_auth_middleware.ts';
 import { RouteConfig } from './route_config.ts';
@@ -9,14 +7,6 @@ import { SystemOffMiddleware } from './system_off_middleware.ts';
 
 let routes: readonly RouteEntry[] | undefined;
 
-/** The stand-in page of a route not built yet; it is no part of the first bundle either. */
-function pendingPage(title: string): () => ReactElement {
-  return lazyRoute(async () => {
-    const { PendingRoutePage } = await import('./pending_route_page.tsx');
-    return { route: { page: () => <PendingRoutePage title={title} /> } };
-  }).page;
-}
-
 /** The route table: only the root view and the navigator's set-up import it, since it reaches every page. */
 export class RouteTable {
   static readonly authMiddleware = new RouteAuthMiddleware();
@@ -24,12 +14,12 @@ export class RouteTable {
 
   /** Fetches a route's chunk ahead, so that it shows at once when opened. */
   static async loadPage(key: RouteName): Promise<void> {
-    await ROUTE_PAGES[key]?.load();
+    await ROUTE_PAGES[key].load();
   }
 
   /** The table in route order, built once. */
   static get getRoutes(): readonly RouteEntry[] {
-    routes ??= ROUTE_ROWS.map(([key, pageName, options = {}]) => {
+    routes ??= ROUTE_ROWS.map(([key, options = {}]) => {
       const built = ROUTE_PAGES[key];
       const name = RouteConfig[key];
       const middlewares = options.guarded
@@ -39,8 +29,8 @@ export class RouteTable {
           : undefined;
       return {
         name,
-        page: built?.page ?? pendingPage(pageName),
-        load: built?.load,
+        page: built.page,
+        load: built.load,
         middlewares,
         transition: options.transition,
       };
