@@ -20,23 +20,34 @@ const DOCUMENT = '[data-route="/article/info"] [data-delta-document]';
 
 const SHIFTS = `(() => {
   window.shift = 0;
+  window.shifts = [];
+  const describe = (node) => {
+    if (!(node instanceof Element)) return node ? node.nodeName : 'gone';
+    const data = [...node.attributes].filter((a) => a.name.startsWith('data-')).map((a) => '[' + a.name + ']');
+    return node.localName + (node.className ? '.' + String(node.className).split(' ')[0] : '') + data.join('');
+  };
+  const rect = (r) => [r.x, r.y, r.width, r.height].map(Math.round).join(',');
   new PerformanceObserver((list) => {
     // The read starts at the tap on the card; the feed before it is no part of it.
     for (const entry of list.getEntries()) {
-      if (!entry.hadRecentInput && entry.startTime >= (window.readFrom ?? Infinity)) window.shift += entry.value;
+      if (entry.hadRecentInput || entry.startTime < (window.readFrom ?? Infinity)) continue;
+      window.shift += entry.value;
+      window.shifts.push(entry.value.toFixed(4) + ' at ' + Math.round(entry.startTime) + ': ' + entry.sources
+        .map((source) => describe(source.node) + ' ' + rect(source.previousRect) + ' -> ' + rect(source.currentRect))
+        .join('; '));
     }
   }).observe({ type: 'layout-shift', buffered: true });
 })();`;
 
-/** 500 operations: headings, formatted runs, list items, quotes, code and 20 sized pictures. */
-function bigDocument(origin: string): string {
+/** 500 operations in 20 sections of 25: a heading, formatted runs, list items, a quote and a sized picture. */
+export function bigDocument(origin: string): string {
   const ops: unknown[] = [];
   let picture = 0;
   for (let i = 0; ops.length < OPERATIONS; i += 1) {
-    const kind = i % 25;
+    const kind = i % 10;
     if (kind === 0)
-      ops.push({ insert: `第${i / 25 + 1}节 行情复盘` }, { insert: '\n', attributes: { header: 2 } });
-    else if (kind === 12 && picture < PICTURES) {
+      ops.push({ insert: `第${i / 10 + 1}节 行情复盘` }, { insert: '\n', attributes: { header: 2 } });
+    else if (kind === 5 && picture < PICTURES) {
       ops.push(
         { insert: { image: `${origin}${coverPath(picture)}` }, attributes: { width: '640', height: '360' } },
         { insert: '\n' },
@@ -44,7 +55,7 @@ function bigDocument(origin: string): string {
       picture += 1;
     } else if (kind % 5 === 1)
       ops.push({ insert: `要点 ${i}` }, { insert: '\n', attributes: { list: 'bullet' } });
-    else if (kind % 7 === 3)
+    else if (kind === 3)
       ops.push({ insert: `引用 ${i}` }, { insert: '\n', attributes: { blockquote: true } });
     else
       ops.push(
@@ -56,7 +67,7 @@ function bigDocument(origin: string): string {
   return JSON.stringify(ops.slice(0, OPERATIONS));
 }
 
-async function openArticle(browser: Browser, origin: string, content: string): Promise<Phone> {
+export async function openArticle(browser: Browser, origin: string, content: string): Promise<Phone> {
   const phone = await openPhone(browser, {
     stored: { USER_POLICY_KEY: true },
     cpu: 4,
@@ -69,8 +80,11 @@ async function openArticle(browser: Browser, origin: string, content: string): P
     await route.fulfill({ response, json });
   });
   await phone.page.goto(`${origin}/`);
+  // The read starts as the finger lands on the card: the feed still settling while the click waits
+  // for the card to hold still is no part of it.
   await phone.page.evaluate(() => {
-    (window as unknown as { readFrom: number }).readFrom = performance.now();
+    const read = window as unknown as { readFrom: number };
+    addEventListener('pointerdown', () => (read.readFrom = performance.now()), { capture: true, once: true });
   });
   await phone.page.locator(`[data-testid="moment-card"][data-id="${SHOWCASE_ARTICLE_ID}"]`).click();
   await phone.page.waitForFunction(() => 'laidOutAt' in window, undefined, { timeout: 30_000 });
@@ -88,7 +102,7 @@ function toContent({ page }: Phone): Promise<number> {
   });
 }
 
-/** Scrolls the whole article by hand so the lazy pictures load; gives how many did. */
+/** Scrolls the whole article by hand, letting each picture that comes into view load; gives how many did. */
 function readToTheEnd({ page }: Phone): Promise<number> {
   return page.evaluate(async (selector) => {
     const scroller = document.querySelector<HTMLElement>(
@@ -96,15 +110,27 @@ function readToTheEnd({ page }: Phone): Promise<number> {
     );
     if (!scroller) throw new Error('no article scroller');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += scroller.clientHeight / 2;
+    const settled = (img: HTMLImageElement) =>
+      img.complete
+        ? undefined
+        : new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+            setTimeout(resolve, 5_000);
+          });
+    const inView = () =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      });
+    for (;;) {
       for (let i = 0; i < 3; i += 1) await frame();
+      await Promise.all(inView().map(settled));
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
     }
-    const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
-    await Promise.all(
-      pictures.map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
-    );
     for (let i = 0; i < 30; i += 1) await frame();
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
     return pictures.filter((img) => img.complete && img.naturalWidth > 0).length;
   }, DOCUMENT);
 }
@@ -125,12 +151,17 @@ export const bench: Bench = {
       }
       const phone = await openArticle(browser, standIn.url, content);
       const loaded = await readToTheEnd(phone);
-      const shift = await phone.page.evaluate(() => (window as unknown as { shift: number }).shift);
+      const { shift, shifts } = await phone.page.evaluate(() => {
+        const read = window as unknown as { shift: number; shifts: string[] };
+        return { shift: read.shift, shifts: read.shifts };
+      });
       await phone.context.close();
       const detail = `runs ${times.map((time) => time.toFixed(0)).join(', ')}`;
       console.info(
         `article of ${OPERATIONS} operations: ${detail}; layout shift ${shift.toFixed(4)} with ${loaded} of ${PICTURES} pictures`,
       );
+      // What moved, so a shift can be traced to its box.
+      for (const line of shifts) console.info(`  shift ${line}`);
       return [
         {
           figure: `article of ${OPERATIONS} operations: answer to first screenful`,
