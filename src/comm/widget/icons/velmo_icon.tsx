@@ -12,6 +12,12 @@ export interface VelmoIconProps {
   readonly className?: string;
   /** Read out in place of the icon; without it the icon is decoration. */
   readonly label?: string;
+  /**
+   * Drawn as a tree of SVG paths instead of through a mask. A glyph's mask is an SVG document of its
+   * own, made the first time any icon shows that glyph (several milliseconds on a phone) and shared by
+   * every icon after: worth it for a list's icons, not for a glyph one bar shows once.
+   */
+  readonly inline?: boolean;
 }
 
 const masks = new WeakMap<IconGlyph, string>();
@@ -38,19 +44,43 @@ function maskOf(glyph: IconGlyph): string {
  * An icon of our table: one element painted in its colour through the glyph as a mask. A card draws
  * several; one element each mounts in a fraction of what a tree of SVG paths does.
  */
-export function VelmoIcon({ glyph, size = 24, color, className, label }: VelmoIconProps) {
+export function VelmoIcon({ glyph, size = 24, color, className, label, inline = false }: VelmoIconProps) {
+  const box: CSSProperties = { width: dp(size), height: dp(size), color };
+  const reading = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  if (inline) {
+    return (
+      <svg
+        viewBox="0 0 24 24"
+        className={className ? `${styles.drawn} ${className}` : styles.drawn}
+        style={box}
+        {...reading}
+        data-icon=""
+      >
+        {glyph.map((part) =>
+          part.mode === 'fill' ? (
+            <path key={part.d} d={part.d} fill="currentColor" />
+          ) : (
+            <path
+              key={part.d}
+              d={part.d}
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          ),
+        )}
+      </svg>
+    );
+  }
   const mask = maskOf(glyph);
-  const style: CSSProperties = {
-    width: dp(size),
-    height: dp(size),
-    color,
-    maskImage: mask,
-    WebkitMaskImage: mask,
-  };
-  const classes = className ? `${styles.icon} ${className}` : styles.icon;
-  return label ? (
-    <span className={classes} style={style} role="img" aria-label={label} data-icon="" />
-  ) : (
-    <span className={classes} style={style} aria-hidden="true" data-icon="" />
+  return (
+    <span
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={{ ...box, maskImage: mask, WebkitMaskImage: mask }}
+      {...reading}
+      data-icon=""
+    />
   );
 }

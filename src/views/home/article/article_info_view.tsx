@@ -6,6 +6,7 @@ import { LoadState } from '../../../base/load_state.ts';
 import { CommentInputArea } from '../../../comm/widget/comment_input_area.tsx';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
+import { GLYPH_COMMENT, kitGlyph } from '../../../comm/widget/kit_glyphs.ts';
 import { LikeButton } from '../../../comm/widget/like_button.tsx';
 import { PopupMenuButton } from '../../../comm/widget/popup_menu_button.tsx';
 import tap from '../../../comm/widget/tap.module.css';
@@ -121,6 +122,7 @@ const BottomBar = observer(function BottomBar({ logic }: { readonly logic: Artic
     <div className={styles.bottomBar}>
       <div className={styles.inputBox}>
         <CommentInputArea
+          prefixIcon={<VelmoIcon glyph={kitGlyph(GLYPH_COMMENT)} size={24} inline />}
           hint={S.current.speak_something}
           controller={logic.textController}
           focusNode={logic.focusNode}
@@ -172,7 +174,7 @@ const ARTICLE_REASONS = [
 function ArticleInfoActionPop({ logic }: { readonly logic: ArticleInfoLogic }) {
   return (
     <PopupMenuButton<CreationAction>
-      icon={<VelmoIcon glyph={Icons.more} size={24} />}
+      icon={<VelmoIcon glyph={Icons.more} size={24} inline />}
       label={S.current.more}
       placement="above"
       entries={() => creationActionEntries(logic.isFavorite)}
