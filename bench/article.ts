@@ -40,7 +40,7 @@ const SHIFTS = `(() => {
 })();`;
 
 /** 500 operations in 20 sections of 25: a heading, formatted runs, list items, a quote and a sized picture. */
-export function bigDocument(origin: string): string {
+function bigDocument(origin: string): string {
   const ops: unknown[] = [];
   let picture = 0;
   for (let i = 0; ops.length < OPERATIONS; i += 1) {
@@ -67,7 +67,7 @@ export function bigDocument(origin: string): string {
   return JSON.stringify(ops.slice(0, OPERATIONS));
 }
 
-export async function openArticle(browser: Browser, origin: string, content: string): Promise<Phone> {
+async function openArticle(browser: Browser, origin: string, content: string): Promise<Phone> {
   const phone = await openPhone(browser, {
     stored: { USER_POLICY_KEY: true },
     cpu: 4,
