@@ -46,14 +46,15 @@ function maskOf(glyph: IconGlyph): string {
  */
 export function VelmoIcon({ glyph, size = 24, color, className, label, inline = false }: VelmoIconProps) {
   const box: CSSProperties = { width: dp(size), height: dp(size), color };
-  const reading = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (inline) {
     return (
       <svg
         viewBox="0 0 24 24"
         className={className ? `${styles.drawn} ${className}` : styles.drawn}
         style={box}
-        {...reading}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
         data-icon=""
       >
         {glyph.map((part) =>
@@ -75,12 +76,11 @@ export function VelmoIcon({ glyph, size = 24, color, className, label, inline = 
     );
   }
   const mask = maskOf(glyph);
-  return (
-    <span
-      className={className ? `${styles.icon} ${className}` : styles.icon}
-      style={{ ...box, maskImage: mask, WebkitMaskImage: mask }}
-      {...reading}
-      data-icon=""
-    />
+  const classes = className ? `${styles.icon} ${className}` : styles.icon;
+  const style: CSSProperties = { ...box, maskImage: mask, WebkitMaskImage: mask };
+  return label ? (
+    <span className={classes} style={style} role="img" aria-label={label} data-icon="" />
+  ) : (
+    <span className={classes} style={style} aria-hidden="true" data-icon="" />
   );
 }
