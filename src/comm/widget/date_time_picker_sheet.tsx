@@ -157,6 +157,40 @@ function PickerFrame({
   );
 }
 
+interface ColumnOption {
+  readonly value: number;
+  readonly label: string;
+  readonly disabled?: boolean;
+}
+
+/** One column of the sheet: a native select over numbered options. */
+function Column({
+  label,
+  value,
+  options,
+  onPick,
+}: {
+  readonly label: string;
+  readonly value: number;
+  readonly options: readonly ColumnOption[];
+  readonly onPick: (value: number) => void;
+}) {
+  return (
+    <select
+      className={styles.column}
+      aria-label={label}
+      value={value}
+      onChange={(event) => onPick(Number(event.target.value))}
+    >
+      {options.map((option) => (
+        <option key={option.value} value={option.value} disabled={option.disabled}>
+          {option.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 interface ColumnsProps {
   readonly moment: Date;
   readonly english: boolean;
@@ -180,44 +214,32 @@ function DateTimeColumns({
   const [dayText, hourText, minuteText] = COLUMN_LABELS[english ? 'en' : 'zh'];
   return (
     <>
-      <select
-        className={styles.column}
-        aria-label={dayText}
+      <Column
+        label={dayText}
         value={dayIndex}
-        onChange={(event) =>
-          choose(days[Number(event.target.value)] ?? firstDay, moment.getHours(), moment.getMinutes())
-        }
-      >
-        {days.map((option, at) => (
-          <option key={option.getTime()} value={at}>
-            {dayLabel(option, english)}
-          </option>
-        ))}
-      </select>
-      <select
-        className={styles.column}
-        aria-label={hourText}
+        options={days.map((option, at) => ({ value: at, label: dayLabel(option, english) }))}
+        onPick={(at) => choose(days[at] ?? firstDay, moment.getHours(), moment.getMinutes())}
+      />
+      <Column
+        label={hourText}
         value={moment.getHours()}
-        onChange={(event) => choose(day, Number(event.target.value), moment.getMinutes())}
-      >
-        {HOURS.map((hour) => (
-          <option key={hour} value={hour} disabled={onFirstDay && hour < earliest.getHours()}>
-            {String(hour).padStart(2, '0')}
-          </option>
-        ))}
-      </select>
-      <select
-        className={styles.column}
-        aria-label={minuteText}
+        options={HOURS.map((hour) => ({
+          value: hour,
+          label: String(hour).padStart(2, '0'),
+          disabled: onFirstDay && hour < earliest.getHours(),
+        }))}
+        onPick={(hour) => choose(day, hour, moment.getMinutes())}
+      />
+      <Column
+        label={minuteText}
         value={moment.getMinutes()}
-        onChange={(event) => choose(day, moment.getHours(), Number(event.target.value))}
-      >
-        {MINUTES.map((minute) => (
-          <option key={minute} value={minute} disabled={inFirstHour && minute < earliest.getMinutes()}>
-            {String(minute).padStart(2, '0')}
-          </option>
-        ))}
-      </select>
+        options={MINUTES.map((minute) => ({
+          value: minute,
+          label: String(minute).padStart(2, '0'),
+          disabled: inFirstHour && minute < earliest.getMinutes(),
+        }))}
+        onPick={(minute) => choose(day, moment.getHours(), minute)}
+      />
     </>
   );
 }
@@ -235,42 +257,32 @@ function DateColumns({ moment, latest, english, onChange }: ColumnsProps & { rea
   const [yearText, monthText, dayText] = DATE_COLUMN_LABELS[english ? 'en' : 'zh'];
   return (
     <>
-      <select
-        className={styles.column}
-        aria-label={yearText}
+      <Column
+        label={yearText}
         value={year}
-        onChange={(event) => choose(Number(event.target.value), month, moment.getDate())}
-      >
-        {years.map((option) => (
-          <option key={option} value={option}>
-            {english ? option : `${option}年`}
-          </option>
-        ))}
-      </select>
-      <select
-        className={styles.column}
-        aria-label={monthText}
+        options={years.map((option) => ({ value: option, label: english ? String(option) : `${option}年` }))}
+        onPick={(nextYear) => choose(nextYear, month, moment.getDate())}
+      />
+      <Column
+        label={monthText}
         value={month}
-        onChange={(event) => choose(year, Number(event.target.value), moment.getDate())}
-      >
-        {EN_MONTHS.map((name, option) => (
-          <option key={name} value={option} disabled={inLastYear && option > latest.getMonth()}>
-            {english ? name : `${option + 1}月`}
-          </option>
-        ))}
-      </select>
-      <select
-        className={styles.column}
-        aria-label={dayText}
+        options={EN_MONTHS.map((name, option) => ({
+          value: option,
+          label: english ? name : `${option + 1}月`,
+          disabled: inLastYear && option > latest.getMonth(),
+        }))}
+        onPick={(nextMonth) => choose(year, nextMonth, moment.getDate())}
+      />
+      <Column
+        label={dayText}
         value={moment.getDate()}
-        onChange={(event) => choose(year, month, Number(event.target.value))}
-      >
-        {days.map((option) => (
-          <option key={option} value={option} disabled={inLastMonth && option > latest.getDate()}>
-            {english ? option : `${option}日`}
-          </option>
-        ))}
-      </select>
+        options={days.map((option) => ({
+          value: option,
+          label: english ? String(option) : `${option}日`,
+          disabled: inLastMonth && option > latest.getDate(),
+        }))}
+        onPick={(nextDay) => choose(year, month, nextDay)}
+      />
     </>
   );
 }
