@@ -1,12 +1,10 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { BasicRefreshLogic } from '../../../di/base/basic_refresh_logic.ts';
-import { BasicRefreshState } from '../../../di/base/basic_refresh_state.ts';
 import type { IUserService } from '../../../di/service/user_service.ts';
 import { S } from '../../../generated/s.ts';
 import { AccountInfo } from '../../../model/account_info.ts';
 import type { DataResult } from '../../../net/data_result.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
+import { AccountInfoLogic, AccountInfoState } from '../account_info_logic.ts';
 
 /** 1 the simulated trading account, 2 the real one. */
 export type AccountType = 1 | 2;
@@ -16,14 +14,7 @@ export function isBound(account: string | null | undefined): boolean {
   return account !== null && account !== undefined && account.length > 0;
 }
 
-export class AccountState extends BasicRefreshState {
-  accountInfo = new AccountInfo();
-
-  constructor() {
-    super();
-    makeObservable(this, { accountInfo: observableRef });
-  }
-}
+export class AccountState extends AccountInfoState {}
 
 export interface AccountNavigator {
   to<R>(name: string, args?: Readonly<Record<string, unknown>>): Promise<R | undefined>;
@@ -44,23 +35,11 @@ export interface AccountDeps {
  * "/account": the member's two trading accounts. An unbound one is bound on the edit page, which hands
  * back the reloaded material; a bound one is unbound here after a confirmation.
  */
-export class AccountLogic extends BasicRefreshLogic<AccountState> {
+export class AccountLogic extends AccountInfoLogic<AccountState> {
   readonly state = new AccountState();
 
   constructor(private readonly deps: AccountDeps) {
-    super();
-    makeObservable<AccountLogic, 'setAccountInfo'>(this, { setAccountInfo: action });
-  }
-
-  override onReady(): void {
-    this.onRefresh();
-  }
-
-  /** A failed load leaves both accounts unbound, without a word: binding stays open. */
-  async request(): Promise<DataResult<AccountInfo>> {
-    const answer = await this.deps.users.accountInfo();
-    if (answer.result && answer.data && !this.isClosed) this.setAccountInfo(answer.data);
-    return answer;
+    super(deps.users);
   }
 
   get firmAccount(): string | undefined {
@@ -112,9 +91,5 @@ export class AccountLogic extends BasicRefreshLogic<AccountState> {
     const reloaded = await this.deps.users.accountInfo();
     if (!reloaded.result || !reloaded.data) return VelmoToast.show(reloaded.message);
     if (!this.isClosed) this.deps.navigator.back(reloaded.data);
-  }
-
-  private setAccountInfo(info: AccountInfo): void {
-    this.state.accountInfo = info;
   }
 }

@@ -1,30 +1,19 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { BasicRefreshLogic } from '../../../di/base/basic_refresh_logic.ts';
-import { BasicRefreshState } from '../../../di/base/basic_refresh_state.ts';
 import type { IUserService } from '../../../di/service/user_service.ts';
 import { S } from '../../../generated/s.ts';
-import { AccountInfo } from '../../../model/account_info.ts';
-import type { DataResult } from '../../../net/data_result.ts';
 import type { Size } from '../../../platform/image_compressor.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
 import { VelmoToast } from '../../../utils/velmo_toast.ts';
 import { type PictureDevice, UPLOAD_WRONG } from '../../component/picture_form.tsx';
 import type { GlobalLogic } from '../../home/global_logic.ts';
 import type { SearchNavigator } from '../../home/search/search_logic.ts';
+import { AccountInfoLogic, AccountInfoState } from '../account_info_logic.ts';
 
 /** An avatar is compressed until one side meets this box. */
 export const AVATAR_BOX: Size = { width: 480, height: 480 };
 /** The one in-memory file an avatar is uploaded as. */
 export const AVATAR_FILE = 'temp.jpg';
 
-export class ProfileState extends BasicRefreshState {
-  accountInfo = new AccountInfo();
-
-  constructor() {
-    super();
-    makeObservable(this, { accountInfo: observableRef });
-  }
-}
+export class ProfileState extends AccountInfoState {}
 
 export interface ProfileDeps {
   readonly users: Pick<IUserService, 'accountInfo' | 'uploadFiles' | 'editUserInfo' | 'getUserInfo'>;
@@ -39,23 +28,11 @@ export interface ProfileDeps {
  * change anywhere shows here at once. A new avatar is compressed in memory, uploaded, saved, and the
  * user reloaded into every screen; each failing step says why.
  */
-export class ProfileLogic extends BasicRefreshLogic<ProfileState> {
+export class ProfileLogic extends AccountInfoLogic<ProfileState> {
   readonly state = new ProfileState();
 
   constructor(private readonly deps: ProfileDeps) {
-    super();
-    makeObservable<ProfileLogic, 'setAccountInfo'>(this, { setAccountInfo: action });
-  }
-
-  override onReady(): void {
-    this.onRefresh();
-  }
-
-  /** Only decides whether the rows show. */
-  async request(): Promise<DataResult<AccountInfo>> {
-    const answer = await this.deps.users.accountInfo();
-    if (answer.result && answer.data && !this.isClosed) this.setAccountInfo(answer.data);
-    return answer;
+    super(deps.users);
   }
 
   get avatar(): string {
@@ -117,9 +94,5 @@ export class ProfileLogic extends BasicRefreshLogic<ProfileState> {
     } finally {
       close();
     }
-  }
-
-  private setAccountInfo(info: AccountInfo): void {
-    this.state.accountInfo = info;
   }
 }
