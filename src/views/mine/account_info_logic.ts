@@ -20,7 +20,7 @@ export class AccountInfoState extends BasicRefreshState {
  * was shown, without a word: the screen's own actions stay open.
  */
 export abstract class AccountInfoLogic<S extends AccountInfoState> extends BasicRefreshLogic<S> {
-  protected constructor(private readonly accounts: Pick<IUserService, 'accountInfo'>) {
+  constructor(private readonly accounts: Pick<IUserService, 'accountInfo'>) {
     super();
     makeObservable<AccountInfoLogic<S>, 'setAccountInfo'>(this, { setAccountInfo: action });
   }

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { ApplyActiveLogic } from './apply_active_logic.ts';
 import {
+  ApplyPage,
   FormButton,
-  FormColumn,
   FormField,
   FormLabel,
   FormNotice,
   FormTimeRows,
   PictureBox,
-  RejectedForm,
 } from './apply_form_parts.tsx';
 
 const REQUIREMENTS =
@@ -22,40 +19,27 @@ const REQUIREMENTS =
 export const ApplyActivePage = observer(function ApplyActivePage() {
   const logic = useFind(ApplyActiveLogic);
   return (
-    <BaseScaffold appBar={velmoAppbar({ title: S.current.apply_active, centerTitle: true })}>
-      {logic.hasPermission ? (
-        <FormColumn>
-          <FormNotice text={S.current.begin_active} />
-          <FormLabel text={S.current.active_title} />
-          <FormField
-            controller={logic.title}
-            hint={S.current.hint_live_title}
-            label={S.current.active_title}
-          />
-          <FormLabel text={S.current.active_cover} />
-          <PictureBox
-            picture={logic.cover}
-            label={S.current.active_cover}
-            onTap={() => logic.selectPhoto(1)}
-          />
-          <FormLabel text={S.current.active_story} />
-          <PictureBox
-            picture={logic.poster}
-            label={S.current.active_story}
-            natural
-            onTap={() => logic.selectPhoto(2)}
-          />
-          <FormTimeRows logic={logic} />
-          <FormButton label={S.current.submit} onTap={() => void logic.submit()} />
-        </FormColumn>
-      ) : (
-        <RejectedForm
-          notice={S.current.rejected_active}
-          requirements={REQUIREMENTS}
-          back={S.current.back}
-          onBack={() => logic.leave()}
-        />
-      )}
-    </BaseScaffold>
+    <ApplyPage
+      title={S.current.apply_active}
+      allowed={logic.hasPermission}
+      rejected={S.current.rejected_active}
+      requirements={REQUIREMENTS}
+      onLeave={() => logic.leave()}
+    >
+      <FormNotice text={S.current.begin_active} />
+      <FormLabel text={S.current.active_title} />
+      <FormField controller={logic.title} hint={S.current.hint_live_title} label={S.current.active_title} />
+      <FormLabel text={S.current.active_cover} />
+      <PictureBox picture={logic.cover} label={S.current.active_cover} onTap={() => logic.selectPhoto(1)} />
+      <FormLabel text={S.current.active_story} />
+      <PictureBox
+        picture={logic.poster}
+        label={S.current.active_story}
+        natural
+        onTap={() => logic.selectPhoto(2)}
+      />
+      <FormTimeRows logic={logic} />
+      <FormButton label={S.current.submit} onTap={() => void logic.submit()} />
+    </ApplyPage>
   );
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
 import tap from '../../../comm/widget/tap.module.css';
 import type { TextFieldController } from '../../../comm/widget/text_field_controller.ts';
+import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
 import { S } from '../../../generated/s.ts';
 import type { LocalPicture } from '../../../platform/local_picture.ts';
@@ -123,35 +125,42 @@ export function FormButton({ label, onTap }: { readonly label: string; readonly 
 }
 
 /** A member below the requirements: the notice, the requirements verbatim, and a way back. */
-export function RejectedForm({
-  notice,
+/**
+ * An application page: the form for a member who may apply; otherwise the notice, what the member still
+ * lacks, and a way back.
+ */
+export function ApplyPage({
+  title,
+  allowed,
+  rejected,
   requirements,
-  back,
-  onBack,
+  onLeave,
+  children,
 }: {
-  readonly notice: string;
+  readonly title: string;
+  readonly allowed: boolean;
+  readonly rejected: string;
   readonly requirements: string;
-  readonly back: string;
-  readonly onBack: () => void;
+  readonly onLeave: () => void;
+  readonly children: ReactNode;
 }) {
   return (
-    <div className={styles.form} data-testid="apply-rejected">
-      <FormNotice text={notice} rejected />
-      <p className={styles.requirements}>{requirements}</p>
-      <FormButton label={back} onTap={onBack} />
-    </div>
+    <BaseScaffold appBar={velmoAppbar({ title, centerTitle: true })}>
+      {allowed ? (
+        <div className={styles.form} data-testid="apply-form">
+          {children}
+        </div>
+      ) : (
+        <div className={styles.form} data-testid="apply-rejected">
+          <FormNotice text={rejected} rejected />
+          <p className={styles.requirements}>{requirements}</p>
+          <FormButton label={S.current.back} onTap={onLeave} />
+        </div>
+      )}
+    </BaseScaffold>
   );
 }
 
-export function FormColumn({ children }: { readonly children: ReactNode }) {
-  return (
-    <div className={styles.form} data-testid="apply-form">
-      {children}
-    </div>
-  );
-}
-
-/** The start and end rows of a form; a tap opens the picker from the moment of the tap on. */
 export const FormTimeRows = observer(function FormTimeRows({ logic }: { readonly logic: PictureFormLogic }) {
   return (
     <>

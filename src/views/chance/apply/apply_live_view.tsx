@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import {
+  ApplyPage,
   ChoiceRow,
   FormButton,
-  FormColumn,
   FormField,
   FormLabel,
   FormNotice,
   FormTimeRows,
   PictureBox,
-  RejectedForm,
 } from './apply_form_parts.tsx';
 import { ApplyLiveLogic } from './apply_live_logic.ts';
 
@@ -23,33 +20,28 @@ const REQUIREMENTS =
 export const ApplyLivePage = observer(function ApplyLivePage() {
   const logic = useFind(ApplyLiveLogic);
   return (
-    <BaseScaffold appBar={velmoAppbar({ title: S.current.apply_live, centerTitle: true })}>
-      {logic.hasPermission ? (
-        <FormColumn>
-          <FormNotice text={S.current.begin_live} />
-          <FormLabel text={S.current.live_title} />
-          <FormField controller={logic.title} hint={S.current.hint_live_title} label={S.current.live_title} />
-          <FormLabel text={S.current.live_content} />
-          <FormField
-            controller={logic.content}
-            hint={S.current.hint_live_content}
-            label={S.current.live_content}
-            lines={5}
-          />
-          <FormLabel text={S.current.live_cover} />
-          <PictureBox picture={logic.cover} label={S.current.live_cover} onTap={() => logic.selectPhoto()} />
-          <FormTimeRows logic={logic} />
-          <ChoiceRow title={S.current.is_open} value={logic.openStr} onTap={() => void logic.showRange()} />
-          <FormButton label={S.current.submit} onTap={() => void logic.submit()} />
-        </FormColumn>
-      ) : (
-        <RejectedForm
-          notice={S.current.rejected_live}
-          requirements={REQUIREMENTS}
-          back={S.current.back}
-          onBack={() => logic.leave()}
-        />
-      )}
-    </BaseScaffold>
+    <ApplyPage
+      title={S.current.apply_live}
+      allowed={logic.hasPermission}
+      rejected={S.current.rejected_live}
+      requirements={REQUIREMENTS}
+      onLeave={() => logic.leave()}
+    >
+      <FormNotice text={S.current.begin_live} />
+      <FormLabel text={S.current.live_title} />
+      <FormField controller={logic.title} hint={S.current.hint_live_title} label={S.current.live_title} />
+      <FormLabel text={S.current.live_content} />
+      <FormField
+        controller={logic.content}
+        hint={S.current.hint_live_content}
+        label={S.current.live_content}
+        lines={5}
+      />
+      <FormLabel text={S.current.live_cover} />
+      <PictureBox picture={logic.cover} label={S.current.live_cover} onTap={() => logic.selectPhoto()} />
+      <FormTimeRows logic={logic} />
+      <ChoiceRow title={S.current.is_open} value={logic.openStr} onTap={() => void logic.showRange()} />
+      <FormButton label={S.current.submit} onTap={() => void logic.submit()} />
+    </ApplyPage>
   );
 });
