@@ -9,7 +9,9 @@ import { SHELF_SIZE } from '../server/fixtures/creator_shelf.ts';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
 import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
+import { FRAME_GAPS, startFrameGaps, stopFrameGaps } from './support/frame_gaps.ts';
 import { droppedFrames } from './support/stats.ts';
+import { readVideoCount, videoCounter } from './support/video_count.ts';
 
 const CREATOR = '13700137000';
 const CPU = 4;
@@ -20,37 +22,13 @@ const MAX_DROPPED_RATIO = 2;
 const MAX_HEAP_GROWTH = 0.1;
 const ITEM = '[data-route="/mine/creations"] [data-testid="creation-tab-0"] [data-testid="creation-item"]';
 
-/** Counts the video elements the page makes and the most alive at one time; records frame gaps. */
-const RECORDER = `(() => {
-  const made = [];
-  const create = document.createElement.bind(document);
-  document.createElement = (name, options) => {
-    const element = create(name, options);
-    if (String(name).toLowerCase() === 'video') made.push(new WeakRef(element));
-    return element;
-  };
-  const stats = { made: 0, peak: 0 };
-  window.videoStats = stats;
-  window.frameGaps = [];
-  let last = 0;
-  const frame = (now) => {
-    let live = 0;
-    for (const ref of made) {
-      const video = ref.deref();
-      if (!video) continue;
-      const holds = video.networkState === HTMLMediaElement.NETWORK_IDLE || video.networkState === HTMLMediaElement.NETWORK_LOADING;
-      if (video.isConnected || holds) live += 1;
-    }
-    stats.made = made.length;
-    stats.peak = Math.max(stats.peak, live);
-    if (window.recording) {
-      if (last) window.frameGaps.push(now - last);
-      last = now;
-    } else last = 0;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
+/** Alive: in the page, or out of it and still holding media (a thumbnail capture). */
+const VIDEOS = videoCounter(
+  (video) =>
+    video.isConnected ||
+    video.networkState === HTMLMediaElement.NETWORK_IDLE ||
+    video.networkState === HTMLMediaElement.NETWORK_LOADING,
+);
 
 async function signInAndOpen(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
@@ -67,11 +45,12 @@ async function signInAndOpen(page: Page, origin: string): Promise<void> {
 }
 
 /** Scrolls the tab to the end of its last page (or back to the top) a step per frame; gives the frame gaps. */
-function scrollTab(
+async function scrollTab(
   page: Page,
   to: 'end' | 'top',
 ): Promise<{ gaps: number[]; height: number; reached: number }> {
-  return page.evaluate(
+  await startFrameGaps(page);
+  const scrolled = await page.evaluate(
     async ({ item, to, step, last }) => {
       const first = document.querySelector(item);
       let scroller = first?.parentElement ?? null;
@@ -79,9 +58,6 @@ function scrollTab(
         scroller = scroller.parentElement;
       }
       if (!scroller) throw new Error('no scroller in the tab');
-      const at = window as unknown as { recording: boolean; frameGaps: number[] };
-      at.frameGaps = [];
-      at.recording = true;
       const tab = scroller;
       // The end: the last creation drawn, or the footer saying there is no more.
       const done = () =>
@@ -99,29 +75,29 @@ function scrollTab(
         if (atEnd && done()) break;
         tab.scrollTop += step;
       }
-      at.recording = false;
       return {
-        gaps: at.frameGaps,
         height: tab.scrollHeight,
         reached: tab.querySelector(`[data-index="${last}"]`) ? last + 1 : 0,
       };
     },
     { item: ITEM, to, step: STEP_PX, last: SHELF_SIZE - 1 },
   );
+  return { gaps: await stopFrameGaps(page), ...scrolled };
 }
 
 /**
  * The reference: the same number of the cards as drawn (their markup and the page's styles, no script)
  * in a plain scroller over the page, scrolled the same way at the same CPU; gives its frame gaps.
  */
-function scrollStatic(page: Page): Promise<number[]> {
-  return page.evaluate(
-    async ({ item, count, step }) => {
+async function scrollStatic(page: Page): Promise<number[]> {
+  await page.evaluate(
+    async ({ item, count }) => {
       const cards = [...document.querySelectorAll(item)].map(
         (card) => card.closest('[data-index]')?.innerHTML ?? '',
       );
       if (cards.length === 0) throw new Error('no cards to copy');
       const box = document.createElement('div');
+      box.setAttribute('data-static-cards', '');
       box.style.cssText =
         'position:fixed;inset:0;overflow-y:auto;z-index:10000;background:var(--scaffold-background)';
       for (let i = 0; i < count; i += 1) {
@@ -130,20 +106,22 @@ function scrollStatic(page: Page): Promise<number[]> {
         box.append(row);
       }
       document.body.append(box);
-      const at = window as unknown as { recording: boolean; frameGaps: number[] };
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      at.frameGaps = [];
-      at.recording = true;
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        box.scrollTop += step;
-      }
-      at.recording = false;
-      box.remove();
-      return at.frameGaps;
     },
-    { item: ITEM, count: SHELF_SIZE, step: STEP_PX },
+    { item: ITEM, count: SHELF_SIZE },
   );
+  await startFrameGaps(page);
+  await page.evaluate(async (step) => {
+    const box = document.querySelector('[data-static-cards]');
+    if (!box) throw new Error('no static cards');
+    while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      box.scrollTop += step;
+    }
+  }, STEP_PX);
+  const gaps = await stopFrameGaps(page);
+  await page.evaluate(() => document.querySelector('[data-static-cards]')?.remove());
+  return gaps;
 }
 
 export const bench: Bench = {
@@ -153,7 +131,10 @@ export const bench: Bench = {
     const standIn = await startStandIn({ port: 0, staticDir: distDir });
     const browser = await launchChromium();
     try {
-      const phone = await openPhone(browser, { stored: { USER_POLICY_KEY: true }, initScripts: [RECORDER] });
+      const phone = await openPhone(browser, {
+        stored: { USER_POLICY_KEY: true },
+        initScripts: [VIDEOS, FRAME_GAPS],
+      });
       const { page, cdp } = phone;
       await signInAndOpen(page, standIn.url);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -169,9 +150,7 @@ export const bench: Bench = {
         passes.push({ before, after: await heapAfterGc(phone), ...down });
       }
       staticGaps.push(...(await scrollStatic(page)));
-      const stats = await page.evaluate(
-        () => (window as unknown as { videoStats: { made: number; peak: number } }).videoStats,
-      );
+      const stats = await readVideoCount(page);
       await phone.context.close();
       const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
       const dropShare = (gaps: readonly number[]) => {

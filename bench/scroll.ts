@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
 import { heapAfterGc, launchChromium, openPhone, type Phone } from './support/chromium.ts';
+import { FRAME_GAPS } from './support/frame_gaps.ts';
 import type { RowInput } from './support/result.ts';
 import { droppedFrames, median } from './support/stats.ts';
 
@@ -20,19 +21,9 @@ const SCROLLER = '[data-scroll-under-test]';
 const MAX_RATIO = 2;
 const MAX_FRAME_MS = 100;
 
-/** Records the gaps between frames while `window.recording` is set, and every card id seen drawn. */
-const RECORDER = `(() => {
-  window.frameGaps = [];
+/** Records every card id seen drawn while `window.recording` is set; the frame gaps come from `FRAME_GAPS`. */
+const SEEN_CARDS = `(() => {
   window.seenCards = new Set();
-  let last = 0;
-  const frame = (now) => {
-    if (window.recording) {
-      if (last) window.frameGaps.push(now - last);
-      last = now;
-    } else last = 0;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
   new MutationObserver(() => {
     if (!window.recording) return;
     for (const card of document.querySelectorAll(${JSON.stringify(CARD)})) window.seenCards.add(card.dataset.id);
@@ -184,7 +175,7 @@ export const bench: Bench = {
         const phone = await openPhone(browser, {
           stored: { USER_POLICY_KEY: true },
           cpu: 4,
-          initScripts: [RECORDER],
+          initScripts: [FRAME_GAPS, SEEN_CARDS],
         });
         await phone.page.goto(`${standIn.url}/`);
         await phone.page.locator(CARD).first().waitFor();

@@ -6,6 +6,7 @@ import type { Route } from 'playwright-core';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
 import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
+import { readVideoCount, videoCounter } from './support/video_count.ts';
 
 const CARDS = 100;
 const PAGE = 20;
@@ -31,30 +32,8 @@ async function longFeed(route: Route): Promise<void> {
   await route.fulfill({ response: reply, json: { ...json, data: { count: CARDS, dataList } } });
 }
 
-/** Counts the `<video>` elements holding a source, on screen or let go but not yet emptied. */
-const SOURCED_COUNTER = `(() => {
-  const made = [];
-  const create = document.createElement.bind(document);
-  document.createElement = (name, options) => {
-    const element = create(name, options);
-    if (String(name).toLowerCase() === 'video') made.push(new WeakRef(element));
-    return element;
-  };
-  const stats = { made: 0, sourced: 0, peak: 0 };
-  window.videoStats = stats;
-  const sample = () => {
-    let sourced = 0;
-    for (const ref of made) {
-      const video = ref.deref();
-      if (video && video.getAttribute('src')) sourced += 1;
-    }
-    stats.made = made.length;
-    stats.sourced = sourced;
-    stats.peak = Math.max(stats.peak, sourced);
-    requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
-})();`;
+/** Alive: holding a source, on screen or let go but not yet emptied. */
+const SOURCED = videoCounter((video) => Boolean(video.getAttribute('src')));
 
 export const bench: Bench = {
   name: 'short_video_feed',
@@ -65,7 +44,7 @@ export const bench: Bench = {
     try {
       const phone = await openPhone(browser, {
         stored: { USER_POLICY_KEY: true },
-        initScripts: [SOURCED_COUNTER],
+        initScripts: [SOURCED],
       });
       const { page } = phone;
       await page.route('**/qivapp/creation/creationlist', longFeed);
@@ -154,16 +133,13 @@ export const bench: Bench = {
         await page.waitForTimeout(2000);
         passes.push({ before: heapBefore, after: await heapAfterGc(phone) });
       }
-      const stats = await page.evaluate(
-        () =>
-          (window as unknown as { videoStats: { made: number; sourced: number; peak: number } }).videoStats,
-      );
+      const stats = await readVideoCount(page);
       const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
       const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
       const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
       console.info(
         `short-video feed: ${reached} cards scrolled down and back twice; peak video elements with a source ` +
-          `${stats.peak} (goal ≤ ${MAX_SOURCED}; ${stats.made} made, ${stats.sourced} at the end); ` +
+          `${stats.peak} (goal ≤ ${MAX_SOURCED}; ${stats.made} made, ${stats.live} at the end); ` +
           `${roundTripFetches} fetches of the played video during a detail round trip`,
       );
       for (const [name, item] of [

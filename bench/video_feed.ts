@@ -4,11 +4,23 @@
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
 import { launchChromium, openPhone } from './support/chromium.ts';
+import { readVideoCount, videoCounter } from './support/video_count.ts';
 
 const MAX_LIVE = 3;
 const MAX_HEAP_GROWTH = 0.1;
 const STEP_PX = 120;
 const STEP_MS = 40;
+
+/**
+ * Alive: shown in the feed (the gallery page under it keeps its own players), or out of the page and
+ * still holding a media resource.
+ */
+const LIVE = videoCounter((video) =>
+  video.isConnected
+    ? video.closest('[data-feed]') !== null
+    : video.networkState === HTMLMediaElement.NETWORK_IDLE ||
+      video.networkState === HTMLMediaElement.NETWORK_LOADING,
+);
 
 export const bench: Bench = {
   name: 'video_feed',
@@ -17,35 +29,7 @@ export const bench: Bench = {
     const standIn = await startStandIn({ port: 0, staticDir: distDir });
     const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
     try {
-      const { context, page, cdp } = await openPhone(browser);
-      // Every video element the page makes, and the most that held a media resource at one time.
-      await context.addInitScript(() => {
-        const made: WeakRef<HTMLVideoElement>[] = [];
-        const HOLDS: number[] = [HTMLMediaElement.NETWORK_IDLE, HTMLMediaElement.NETWORK_LOADING];
-        const create = document.createElement.bind(document);
-        document.createElement = ((name: string, options?: ElementCreationOptions) => {
-          const element = create(name, options);
-          if (name.toLowerCase() === 'video') made.push(new WeakRef(element as HTMLVideoElement));
-          return element;
-        }) as typeof document.createElement;
-        const stats = { made: 0, live: 0, peak: 0 };
-        (window as unknown as { videoStats: typeof stats }).videoStats = stats;
-        const sample = () => {
-          let live = 0;
-          for (const ref of made) {
-            const video = ref.deref();
-            // Live: shown in the feed (the gallery page under it keeps its own players), or out of the page
-            // and still holding a media resource.
-            const shown = video?.isConnected && video.closest('[data-feed]');
-            if (video && (shown || (!video.isConnected && HOLDS.includes(video.networkState)))) live += 1;
-          }
-          stats.made = made.length;
-          stats.live = live;
-          stats.peak = Math.max(stats.peak, live);
-          requestAnimationFrame(sample);
-        };
-        requestAnimationFrame(sample);
-      });
+      const { context, page, cdp } = await openPhone(browser, { initScripts: [LIVE] });
       const heap = async () => {
         await cdp.send('HeapProfiler.collectGarbage');
         await page.waitForTimeout(200);
@@ -94,9 +78,7 @@ export const bench: Bench = {
         await page.waitForTimeout(2000);
         passes.push({ before, after: await heap() });
       }
-      const stats = await page.evaluate(
-        () => (window as unknown as { videoStats: { made: number; live: number; peak: number } }).videoStats,
-      );
+      const stats = await readVideoCount(page);
       const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
       const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
       const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
