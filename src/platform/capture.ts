@@ -1,18 +1,31 @@
 /** Why a capture gave no picture. */
 export class CaptureError extends Error {}
 
-// Images and fonts still loading would be missing from the picture, so they are waited for first.
+/** How long a capture waits for its pictures and fonts before it gives up. */
+export const SETTLE_MS = 10_000;
+
+// Images and fonts still loading would be missing from the picture, so they are waited for first; a
+// picture whose request never ends fails the capture instead of keeping the member waiting.
 async function settled(element: HTMLElement): Promise<void> {
-  await document.fonts?.ready;
-  await Promise.all(
-    [...element.querySelectorAll('img')].map((image) =>
+  const loaded = Promise.all([
+    document.fonts?.ready,
+    ...[...element.querySelectorAll('img')].map((image) =>
       image.complete && image.naturalWidth > 0
         ? undefined
         : image.decode().catch(() => {
             throw new CaptureError(`A picture of the poster did not load: ${image.currentSrc || image.src}`);
           }),
     ),
-  );
+  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new CaptureError('The pictures of the poster took too long')), SETTLE_MS);
+  });
+  try {
+    await Promise.race([loaded, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Whether every sampled pixel has the same colour: an empty or failed rendering. */
