@@ -7,7 +7,7 @@ import { routeChunk } from './scripts/route_chunk.ts';
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
 const standIn = `http://127.0.0.1:${process.env.VELMO_SERVER_PORT ?? '8787'}`;
-const FIRST_SCREEN_CHUNK = /\/(splash_route|home_route|home_later_tabs)-[\w-]+\.js$/;
+const FIRST_SCREEN_CHUNK = /\/(splash_route|home_route|home_later_tabs|index_content)-[\w-]+\.js$/;
 const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/__standin', '/push', '/dev'];
 
 export default defineConfig({
@@ -31,8 +31,9 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
     // Every lazily loaded chunk's list of scripts to fetch ahead sits in the entry, which every first
-    // screen pays for. Only the first screens' own chunks keep theirs; other routes fetch their imports
-    // as they run, behind the route's loading placeholder, and keep their styles.
+    // screen pays for. Only the first screens' own chunks (and the first tab's feed, whose cards would
+    // otherwise arrive import by import) keep theirs; other routes fetch their imports as they run,
+    // behind the route's loading placeholder, and keep their styles.
     modulePreload: {
       resolveDependencies: (file, deps) =>
         FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),

@@ -12,6 +12,7 @@ import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import type { RouteFile } from '../../platform/navigation/lazy_route.tsx';
 import { useFind, useRoute } from '../../platform/navigation/route_context.ts';
+import { IndexLogic } from '../index/index_logic.ts';
 import { IndexPage } from '../index/index_view.tsx';
 import { HomeLogic, MINE_TAB, MOMENTS_TAB, QUOTES_TAB } from './home_logic.ts';
 import styles from './home_view.module.css';
@@ -27,6 +28,7 @@ const TABS = [
 
 const DOUBLE_TAP_MS = 300;
 const INDEX_TAB = 0;
+const IDLE_WAIT_MS = 1000;
 
 type LaterTabs = typeof import('./home_later_tabs.ts');
 
@@ -47,20 +49,22 @@ export async function loadMineRoute(): Promise<RouteFile> {
 }
 
 /**
- * The quotes, moment, activities and mine tabs' code, fetched right after the shell's first frame so
- * the bar and the first tab draw without it. Their bindings are put as soon as it is in, whichever tab
- * shows, so their first loads (and the unread badge) still start then.
+ * The quotes, moment, activities and mine tabs' code, fetched once the index tab has drawn its first
+ * page (or failed to) and the page is idle, so that neither the bar nor the feed's first requests and
+ * cards wait for it. A later tab shown before then fetches it at once. Their bindings are put as soon
+ * as it is in, whichever tab shows, so their first loads (and the unread badge) still start then.
  */
 function useLaterTabs(index: number): LaterTabs | undefined {
   const scope = useRoute()?.scope;
+  const feed = useFind(IndexLogic);
   const [tabs, setTabs] = useState<LaterTabs>();
-  const framed = useRef(false);
+  const due = useRef(false);
   const showsLater = index !== INDEX_TAB;
   useEffect(() => {
     if (tabs) return;
     let shown = true;
     const load = () => {
-      framed.current = true;
+      due.current = true;
       loadLaterTabs().then(
         (loaded) => {
           if (!shown) return;
@@ -74,14 +78,20 @@ function useLaterTabs(index: number): LaterTabs | undefined {
         (error: unknown) => devLog('home tab chunk unavailable', error),
       );
     };
-    // A later tab shown, or the first frame past: fetch now (again, if the last fetch failed).
-    if (framed.current || showsLater) load();
-    else afterNextFrame(() => shown && load());
+    // A later tab shown, or the first page past: fetch now (again, if the last fetch failed).
+    if (due.current || showsLater) load();
+    else void feed.firstPage.then(() => afterNextFrame(() => whenIdle(() => shown && load())));
     return () => {
       shown = false;
     };
-  }, [tabs, showsLater, scope]);
+  }, [tabs, showsLater, scope, feed]);
   return tabs;
+}
+
+/** Runs `callback` once the page has an idle moment (at the latest after a second). */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
+  else setTimeout(callback, 0);
 }
 
 /** The home shell: the five tab pages, each built on first show and kept, over the bottom bar. */

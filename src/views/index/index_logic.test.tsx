@@ -230,6 +230,33 @@ describe('IndexLogic', () => {
     expect(logic.state.loadState).toBe(LoadState.content);
   });
 
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('tells once the first page has %s, not before', async (_, answers) => {
+    const { logic, script, articles } = started();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    script.feed = (page) => (answers ? envelope(IndexData, feed(page, 3)) : null);
+    const feedPage = script.feed;
+    vi.mocked(articles.getHomeRecommend).mockImplementationOnce(async (page) => {
+      await held;
+      return feedPage(page);
+    });
+    let told = false;
+    void logic.firstPage.then(() => {
+      told = true;
+    });
+    void logic.refreshAll();
+    await settle();
+    expect(told).toBe(false);
+    release();
+    await logic.firstPage;
+    expect(logic.state.loadState).toBe(answers ? LoadState.content : LoadState.failed);
+  });
+
   it('an empty first page shows the empty state', async () => {
     const { logic, script } = started();
     script.feed = () => envelope(IndexData, []);

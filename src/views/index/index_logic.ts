@@ -50,6 +50,11 @@ export interface IndexServices {
 export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
   private readonly services: IndexServices;
   private refreshInFlight: Promise<void> | undefined;
+  private markFirstPage: () => void = () => {};
+  /** Settles once the feed's first page has been answered, or has failed. */
+  readonly firstPage = new Promise<void>((resolve) => {
+    this.markFirstPage = resolve;
+  });
   private readonly failing: Record<SectionName, boolean> = {
     banners: false,
     lives: false,
@@ -94,6 +99,7 @@ export class IndexLogic extends BasicRefreshListLogic<Exhibition, IndexState> {
   refreshAll(): Promise<void> {
     this.refreshInFlight ??= this.refreshSectionsAndFeed().finally(() => {
       this.refreshInFlight = undefined;
+      this.markFirstPage();
     });
     return this.refreshInFlight;
   }
