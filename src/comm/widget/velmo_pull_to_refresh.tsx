@@ -2,8 +2,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import logo from '../../../assets/images/ic_lanucher_rounded.svg';
-import { afterNextFrame } from '../../platform/frame.ts';
-import { watchScrolling } from '../../platform/scroll_activity.ts';
+import { afterNextFrame, inNextFrame } from '../../platform/frame.ts';
+import { type ScrollPosition, scrollPositionOf, watchScrolling } from '../../platform/scroll_activity.ts';
 import { attachVerticalDrag } from './gesture/vertical_drag.ts';
 import { Icons } from './icons/icon_table.ts';
 import { VelmoIcon } from './icons/velmo_icon.tsx';
@@ -54,11 +54,6 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
   );
 
   useEffect(() => () => controller.dispose(), [controller]);
-  // Marked while it scrolls: pictures that arrive meanwhile show without their fade.
-  useEffect(() => {
-    const element = scroller.current;
-    return element ? watchScrolling(element) : undefined;
-  }, []);
 
   // Where the content rests follows the header: held open while refreshing and just after.
   useEffect(() => {
@@ -86,29 +81,42 @@ export const VelmoPullToRefresh = observer(function VelmoPullToRefresh(props: Ve
     [controller],
   );
 
-  // Load the next page when the end comes near: on scroll, when the content grows, and when loading is allowed again.
+  // Marked while it scrolls (pictures that arrive meanwhile show without their fade), and the next page
+  // loads when the end comes near: on scroll, when the content grows, and when loading is allowed again.
   useEffect(() => {
     const element = scroller.current;
-    if (!element || !enableLoadMore) return;
-    const check = () => {
+    if (!element) return;
+    if (!enableLoadMore) return watchScrolling(element);
+    let cancelPlace: (() => void) | undefined;
+    const check = ({ top, scrollHeight, clientHeight }: ScrollPosition, placeNow: boolean) => {
       // A hidden page (a tab not shown) has no layout: its end is not near, whatever the numbers say.
-      if (element.clientHeight === 0) return;
-      const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
-      placeFooter(footer.current, remaining);
-      if (remaining <= Math.max(HEADER_HEIGHT, element.clientHeight / 2)) controller.reachEnd();
+      if (clientHeight === 0) return;
+      const remaining = scrollHeight - top - clientHeight;
+      cancelPlace?.();
+      cancelPlace = undefined;
+      if (placeNow) placeFooter(footer.current, remaining);
+      else
+        cancelPlace = inNextFrame(() => {
+          cancelPlace = undefined;
+          placeFooter(footer.current, remaining);
+        });
+      if (remaining <= Math.max(HEADER_HEIGHT, clientHeight / 2)) controller.reachEnd();
       else controller.leaveEnd();
     };
-    element.addEventListener('scroll', check, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : undefined;
+    const measured = () => check(scrollPositionOf(element), true);
+    // On scroll the footer moves in the next frame: the list's watch adds rows after this one has read.
+    const stopWatch = watchScrolling(element, { onScroll: (position) => check(position, false) });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measured) : undefined;
     if (layer.current) resize?.observe(layer.current);
     // Loading is allowed again in the same action that applied a page, before React has drawn its rows:
     // measuring then would see the old, shorter list and ask for one page too many.
     const stop = reaction(
       () => controller.canAutoLoad,
-      (can) => can && afterNextFrame(check),
+      (can) => can && afterNextFrame(measured),
     );
     return () => {
-      element.removeEventListener('scroll', check);
+      stopWatch();
+      cancelPlace?.();
       resize?.disconnect();
       stop();
     };

@@ -1,5 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { watchScrolling } from '../../platform/scroll_activity.ts';
 import { useRefreshScroller } from './refresh_scroll_context.ts';
 import styles from './virtual_list.module.css';
 
@@ -54,6 +55,7 @@ export function VirtualList<T>({
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index] as T, index),
+    observeElementOffset: followScroll,
     overscan: 2,
     scrollMargin,
   });
@@ -86,6 +88,27 @@ export function VirtualList<T>({
       ))}
     </div>
   );
+}
+
+/**
+ * The list follows the frame's shared scroll watch instead of a listener of its own: the position comes
+ * once the scrolled frame is drawn, so the rows it adds are laid out in the next frame, not forced
+ * into the scroll event.
+ */
+function followScroll(
+  instance: Virtualizer<HTMLElement, Element>,
+  tell: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  let top = instance.scrollOffset ?? 0;
+  return watchScrolling(element, {
+    onScroll: (position) => {
+      top = position.top;
+      tell(top, true);
+    },
+    onRest: () => tell(top, false),
+  });
 }
 
 /** How far the frame's content is moved down by a pull or a refresh header held open. */
