@@ -1,4 +1,5 @@
 import { type CSSProperties, type SyntheticEvent, useState } from 'react';
+import { addStyleRule } from '../../platform/runtime_rules.ts';
 import { cssLength, type Length } from './css_length.ts';
 import styles from './image.module.css';
 import { imageSource } from './image_source.ts';
@@ -30,6 +31,29 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+const placeholderClasses = new Map<string, string>();
+
+/**
+ * The class that shows a placeholder while its picture loads: one style rule per placeholder, so every
+ * picture waiting on it shares one image that stays made between them (the app's placeholders are SVG
+ * documents), and none sets an address of its own.
+ */
+function placeholderClass({ src, masked = false }: ImagePlaceholder): string {
+  const key = `${masked ? 'mask' : 'background'} ${src}`;
+  let name = placeholderClasses.get(key);
+  if (name === undefined) {
+    name = `velmo-placeholder-${placeholderClasses.size}`;
+    placeholderClasses.set(key, name);
+    const picture = `url("${src.replace(/["\\]/g, '\\$&')}")`;
+    addStyleRule(
+      masked
+        ? `.${name}[data-phase="loading"]{mask-image:${picture};-webkit-mask-image:${picture}}`
+        : `.${name}[data-phase="loading"]{background-image:${picture}}`,
+    );
+  }
+  return name;
+}
+
 /**
  * A lazily loaded network picture as one element of fixed size, so nothing shifts when it arrives: the
  * placeholder is its background until it has loaded (fading in unless its list is scrolling), and the
@@ -56,16 +80,8 @@ export function NetworkImage({
     setPhase(source ? 'loading' : 'failed');
   }
   const failed = phase === 'failed' || !source;
-  const picture = `url("${placeholder.src}")`;
-  const waiting: CSSProperties | undefined =
-    phase !== 'loading'
-      ? undefined
-      : placeholder.masked
-        ? { maskImage: picture, WebkitMaskImage: picture }
-        : { backgroundImage: picture };
   const box: CSSProperties = {
     ...style,
-    ...waiting,
     width: cssLength(width),
     height: cssLength(height),
     objectFit: failed ? 'cover' : fit,
@@ -78,7 +94,14 @@ export function NetworkImage({
   };
   return (
     <img
-      className={[styles.image, placeholder.masked ? styles.masked : '', className].filter(Boolean).join(' ')}
+      className={[
+        styles.image,
+        placeholder.masked ? styles.masked : '',
+        placeholderClass(placeholder),
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       style={box}
       src={failed ? error : source}
       alt={failed ? '' : alt}

@@ -1,3 +1,5 @@
+import { registerGlyphSheet } from './glyph_sheet.ts';
+
 /** One stroke of an icon in a 24 × 24 box: a filled shape or a 2-wide line. */
 export interface IconPart {
   readonly mode: 'fill' | 'stroke';
@@ -88,3 +90,6 @@ export const TAB_GLYPHS: ReadonlyMap<number, IconGlyph> = new Map<number, IconGl
   ],
   [58893, [line('M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM4.5 20.5c.8-3.6 3.9-6 7.5-6s6.7 2.4 7.5 6')]],
 ]);
+
+// The table's glyphs show all over the app, the feed's on every card: one mask image for all of them.
+registerGlyphSheet([...Object.values(Icons), ...RANK_GLYPHS.values(), ...TAB_GLYPHS.values()]);

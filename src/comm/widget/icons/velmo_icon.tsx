@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../../../platform/screen.ts';
+import { glyphPaths, sheetPlaceOf } from './glyph_sheet.ts';
 import type { IconGlyph } from './icon_table.ts';
 import styles from './velmo_icon.module.css';
 
@@ -13,27 +14,20 @@ export interface VelmoIconProps {
   /** Read out in place of the icon; without it the icon is decoration. */
   readonly label?: string;
   /**
-   * Drawn as a tree of SVG paths instead of through a mask. A glyph's mask is an SVG document of its
-   * own, made the first time any icon shows that glyph (several milliseconds on a phone) and shared by
-   * every icon after: worth it for a list's icons, not for a glyph one bar shows once.
+   * Drawn as a tree of SVG paths instead of through a mask. A mask is an SVG document, made the first
+   * time any icon shows its glyph or the glyph's sheet (several milliseconds on a phone) and shared by
+   * every icon after: worth it for a list's icons, not for a glyph on no sheet that one bar shows once.
    */
   readonly inline?: boolean;
 }
 
 const masks = new WeakMap<IconGlyph, string>();
 
-/** The glyph as an SVG image for a mask, made once per glyph. */
+/** A glyph on no sheet as an SVG image for a mask of its own, made once per glyph. */
 function maskOf(glyph: IconGlyph): string {
   let mask = masks.get(glyph);
   if (mask === undefined) {
-    const paths = glyph
-      .map((part) =>
-        part.mode === 'fill'
-          ? `<path d="${part.d}"/>`
-          : `<path d="${part.d}" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
-      )
-      .join('');
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${paths}</svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${glyphPaths(glyph)}</svg>`;
     mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
     masks.set(glyph, mask);
   }
@@ -75,9 +69,15 @@ export function VelmoIcon({ glyph, size = 24, color, className, label, inline = 
       </svg>
     );
   }
-  const mask = maskOf(glyph);
-  const classes = className ? `${styles.icon} ${className}` : styles.icon;
-  const style: CSSProperties = { ...box, maskImage: mask, WebkitMaskImage: mask };
+  const place = sheetPlaceOf(glyph);
+  let classes = place ? `${styles.icon} ${place.className}` : styles.icon;
+  if (className) classes = `${classes} ${className}`;
+  let style: CSSProperties;
+  if (place) style = { ...box, maskPosition: place.position, WebkitMaskPosition: place.position };
+  else {
+    const mask = maskOf(glyph);
+    style = { ...box, maskImage: mask, WebkitMaskImage: mask };
+  }
   return label ? (
     <span className={classes} style={style} role="img" aria-label={label} data-icon="" />
   ) : (
