@@ -372,6 +372,24 @@ describe('the index banners', () => {
     await context.close();
   });
 
+  it('move nothing on screen while the carousel takes over the first page', async () => {
+    const { context, page } = await newPhone({ storage: CONSENTED });
+    await context.addInitScript(() => {
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[])
+          for (const source of entry.sources ?? []) moved.push(source.node?.textContent ?? '?');
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    const banner = page.getByTestId('index-banner');
+    await expect.poll(() => banner.locator('.swiper-initialized').count(), { timeout: 10_000 }).toBe(1);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([]);
+    await context.close();
+  });
+
   it('show no banner block when the server has none', async () => {
     await control('switches', { noBanners: true });
     const { context, page } = await openIndex();
