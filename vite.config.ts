@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { routeChunk } from './scripts/route_chunk.ts';
+import { STORED_KEYS } from './src/comm/local/stored_keys.ts';
 
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
@@ -17,6 +18,17 @@ export default defineConfig({
     firstScreenPreload({
       modules: ['src/views/home/splash/splash_route.ts'],
       fonts: /lato-latin-(400|700)-normal-[\w-]+\.woff2$/,
+      stored: [
+        // The table of the language the app starts in: stored "en" is English, anything else Chinese.
+        {
+          key: STORED_KEYS.LOCALE_KEY.key,
+          value: 'en',
+          when: ['src/generated/intl/messages_en.ts'],
+          otherwise: ['src/generated/intl/messages_zh.ts'],
+        },
+        // With consent stored the splash gives way to the home route at once.
+        { key: STORED_KEYS.USER_POLICY_KEY.key, value: true, when: ['src/views/home/home_route.ts'] },
+      ],
     }),
     routeChunk({
       name: 'home_route',
@@ -31,12 +43,15 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
     // Every lazily loaded chunk's list of scripts to fetch ahead sits in the entry, which every first
-    // screen pays for. Only the first screens' own chunks (and the first tab's feed, whose cards would
-    // otherwise arrive import by import) keep theirs; other routes fetch their imports as they run,
-    // behind the route's loading placeholder, and keep their styles.
+    // screen pays for. Only the page (for the entry's own imports), the first screens' own chunks (and
+    // the first tab's feed, whose cards would otherwise arrive import by import) keep theirs; other
+    // routes fetch their imports as they run, behind the route's loading placeholder, and keep their
+    // styles.
     modulePreload: {
-      resolveDependencies: (file, deps) =>
-        FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || FIRST_SCREEN_CHUNK.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith('.css')),
     },
   },
   server: {

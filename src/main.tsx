@@ -1,4 +1,3 @@
-import './generated/intl/messages_ahead.ts';
 import './global/style/app.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';

@@ -162,7 +162,7 @@ const HomeBar = observer(function HomeBar({ logic }: { logic: HomeLogic }) {
                 }
               }}
             >
-              <VelmoIcon glyph={glyph} size={24} />
+              <VelmoIcon glyph={glyph} size={24} inline />
               {dot && <span className={styles.dot} data-testid="moments-dot" />}
               {count && (
                 <span className={styles.count} data-testid="mine-badge">

@@ -27,7 +27,7 @@ export function IndexAppbarComponent({ onShare }: { onShare: () => void }) {
         aria-label={S.current.search_hint}
         onClick={() => void appNavigator().to(RouteConfig.search)}
       >
-        <VelmoIcon glyph={Icons.search} size={24} />
+        <VelmoIcon glyph={Icons.search} size={24} inline />
       </button>
     ),
   });

@@ -96,16 +96,18 @@ describe('SplashLogic', () => {
     store.set(USER_POLICY_KEY.key, true);
     store.set(UP_DOWN_COLOR_KEY.key, false);
     const { logic, global, navigator } = setup();
-    const consentChain = logic.loadAssets();
-    await vi.waitFor(() => expect(global.isRed).toBe(false));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/splash']);
-
-    // Only once the splash is drawn: it must live to start its configuration chain.
-    await logic.onReady();
-    await consentChain;
+    await logic.loadAssets();
+    expect(global.isRed).toBe(false);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
-    expect(Config.appConfig).toBeDefined();
     expect(logic.state.consentShown).toBe(false);
+
+    // Replaced before its first frame, the splash still fills the configuration after the next one.
+    expect(Config.appConfig).toBeUndefined();
+    await vi.waitFor(() => expect(Config.appConfig).toBeDefined());
+    // Once: the ready step, were it to come, finds the chain begun.
+    const filled = Config.appConfig;
+    await logic.onReady();
+    expect(Config.appConfig).toBe(filled);
   });
 
   it('shows the consent without it; accepting stores it and opens home over the splash', async () => {

@@ -9,6 +9,7 @@ import { Address } from '../../../net/address.ts';
 import type { DataResult } from '../../../net/data_result.ts';
 import { exitApp } from '../../../platform/app_exit.ts';
 import { Controller } from '../../../platform/controller.ts';
+import { afterNextFrame } from '../../../platform/frame.ts';
 import { devLog } from '../../../platform/log.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { currentDevice, type DeviceFacts } from '../../../platform/sdk/device_info.ts';
@@ -36,11 +37,7 @@ const BROWSER: SplashPlatform = { device: currentDevice, push: jpush, exit: exit
  */
 export class SplashLogic extends Controller {
   readonly state = new SplashState();
-  private markDrawn: () => void = () => {};
-  /** Settles when the splash has been drawn and its configuration chain has begun. */
-  private readonly drawn = new Promise<void>((resolve) => {
-    this.markDrawn = resolve;
-  });
+  private configuring = false;
 
   constructor(
     readonly commonService: SystemOffCheck,
@@ -55,8 +52,17 @@ export class SplashLogic extends Controller {
     this.globalLogic.analytics.logTutorialBegin();
   }
 
-  override async onReady(): Promise<void> {
-    this.markDrawn();
+  override onReady(): Promise<void> {
+    return this.configure();
+  }
+
+  /**
+   * The configuration chain, once, after the first frame: the splash's own, or, when the home route
+   * replaced it before it was drawn, the home's.
+   */
+  private async configure(): Promise<void> {
+    if (this.configuring) return;
+    this.configuring = true;
     const config = new AppConfig();
     const device = this.platform.device();
     if (device.isIOS) config.channel = 'as';
@@ -86,11 +92,12 @@ export class SplashLogic extends Controller {
     const consented = await LocalStorage.get(USER_POLICY_KEY);
     if (consented) {
       this.goHome();
-      // Replacing the splash closes it; before its first frame that would also drop the configuration
-      // chain, and with it the device headers for the whole run. Replacing it before the home code is
-      // in would show nothing between the two.
+      // Replacing the splash before the home code is in would show nothing between the two.
       const navigator = appNavigator();
-      await Promise.all([this.drawn, navigator.preload(RouteConfig.main).catch(() => undefined)]);
+      await navigator.preload(RouteConfig.main).catch(() => undefined);
+      // Replacing it closes it, perhaps before its first frame: the configuration chain (and with it
+      // the device headers) then follows the home's.
+      afterNextFrame(() => void this.configure());
       void navigator.off(RouteConfig.main);
     } else this.showUserProtectDialog();
   };
