@@ -5,7 +5,7 @@ import { AppView, createApp, MyApp } from './app.tsx';
 import { installNearestTarget } from './comm/widget/nearest_target.ts';
 import { jpush, wechat } from './entry_objects.ts';
 import { GlobalThemeStyles } from './global/style/global_theme_styles.ts';
-import { applySkin, installSkinStyles } from './global/theme/theme_css.ts';
+import { applySkin } from './global/theme/theme_css.ts';
 import { appLifecycle } from './platform/app_lifecycle.ts';
 import { enforceStateActions } from './platform/controller.ts';
 import { BrowserBackSource } from './platform/navigation/browser_back_source.ts';
@@ -17,7 +17,6 @@ import { exposeRouteOpener } from './views/gallery/route_opener.ts';
 
 async function start(root: HTMLElement): Promise<void> {
   enforceStateActions();
-  installSkinStyles();
   installNearestTarget();
   if (await maybeMountGallery(root)) return;
   appLifecycle.attach(document);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ReadableColors } from './readable_colors.ts';
 import { contrastRatio, cssColor, nearestReadable, parseHexColor } from './theme_data.ts';
-import { themeDark, themeWhite } from './themes.ts';
+import { themeOfSkin } from './themes.ts';
 
 const WHITE = 0xffffffff;
 const FIELD = 0xfff5f5f5;
 const DARK_PAGE = 0xff21212a;
-const DARK_CARD = themeDark.kit.surface;
+const DARK_CARD = themeOfSkin(1).kit.surface;
 
 describe('readable colours', () => {
   // Each moved colour is the nearest of its hue from the colour the pieces give, on what it is written on.
@@ -59,8 +59,8 @@ describe('readable colours', () => {
   });
 
   it.each([
-    ['white', themeWhite],
-    ['dark', themeDark],
+    ['white', themeOfSkin(0)],
+    ['dark', themeOfSkin(1)],
   ])('gives the %s skin price texts that read on its page and fills that carry white', (_, theme) => {
     const { kit } = theme;
     const texts = [

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SkinIndex } from '../style/global_theme_styles.ts';
 import { IConstant } from './i_constant.ts';
-import { applySkin, installSkinStyles, themeVariables } from './theme_css.ts';
+import { applySkin, themeVariables } from './theme_css.ts';
 import { contrastRatio, cssColor, over, withOpacity } from './theme_data.ts';
-import { themeDark, themeOfSkin, themeWhite } from './themes.ts';
+import { themeOfSkin } from './themes.ts';
 
 const vars = (skin: SkinIndex) => new Map(themeVariables(themeOfSkin(skin)));
 
@@ -38,7 +38,7 @@ describe('skins', () => {
   });
 
   it('gives the dark skin opaque surfaces and text that reads at 4.5:1 or more', () => {
-    const { kit, scaffoldBackgroundColor: page } = themeDark;
+    const { kit, scaffoldBackgroundColor: page } = themeOfSkin(1);
     expect(kit.surface >>> 24).toBe(0xff);
     const onPageAndSurfaces = [kit.accentText, kit.followedText, ...kit.pieLabels];
     for (const text of onPageAndSurfaces) {
@@ -56,19 +56,26 @@ describe('skins', () => {
     }
   });
 
-  it('swaps the variable set on the root element without touching the style sheet', () => {
-    installSkinStyles(document);
-    installSkinStyles(document);
-    expect(document.querySelectorAll('#velmo-skins')).toHaveLength(1);
-    applySkin(1);
-    expect(document.documentElement.dataset.skin).toBe('1');
+  it('makes each skin’s style sheet once, when first shown, and swaps skins on the root element', () => {
+    const sheets = () => [...document.querySelectorAll('style[id^="velmo-skin-"]')].map((style) => style.id);
     applySkin(0);
+    expect(sheets()).toEqual(['velmo-skin-0']);
     expect(document.documentElement.dataset.skin).toBe('0');
+    applySkin(1);
+    applySkin(0);
+    applySkin(1);
+    expect(sheets()).toEqual(['velmo-skin-0', 'velmo-skin-1']);
+    expect(document.documentElement.dataset.skin).toBe('1');
+    expect(document.getElementById('velmo-skin-1')?.textContent).toContain('--scaffold-background: #21212a;');
   });
 
   it('writes the rich-text heading of the dark skin in its subtitle colour at 70 %', () => {
-    expect(IConstant.getQuilStyles(1).h1.color).toBe(withOpacity(themeDark.textTheme.subtitle1.color, 0.7));
-    expect(IConstant.getQuilStyles(0).h1.color).toBe(withOpacity(themeWhite.textTheme.subtitle1.color, 0.7));
+    expect(IConstant.getQuilStyles(1).h1.color).toBe(
+      withOpacity(themeOfSkin(1).textTheme.subtitle1.color, 0.7),
+    );
+    expect(IConstant.getQuilStyles(0).h1.color).toBe(
+      withOpacity(themeOfSkin(0).textTheme.subtitle1.color, 0.7),
+    );
   });
 
   it('renders opaque and translucent colours for CSS', () => {

@@ -1,7 +1,7 @@
 import type { SkinIndex } from '../style/global_theme_styles.ts';
 import type { TextStyleSpec, ThemeData } from './theme_data.ts';
 import { cssColor, cssFontSize } from './theme_data.ts';
-import { themeDark, themeWhite } from './themes.ts';
+import { themeOfSkin } from './themes.ts';
 
 function kebab(name: string): string {
   return `-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
@@ -70,26 +70,26 @@ function block(selector: string, theme: ThemeData): string {
   return `${selector} {\n  color-scheme: ${theme.brightness};\n${body}\n}`;
 }
 
-/** Both skins as one style sheet; the root element's `data-skin` picks one. */
-export function skinStyleSheet(): string {
-  return [block(':root, :root[data-skin="0"]', themeWhite), block(':root[data-skin="1"]', themeDark)].join(
-    '\n',
-  );
+/** One skin's style sheet; the root element's `data-skin` picks it (white where none is set). */
+export function skinStyleSheet(skin: SkinIndex): string {
+  return skin === 1
+    ? block(':root[data-skin="1"]', themeOfSkin(1))
+    : block(':root, :root[data-skin="0"]', themeOfSkin(0));
+}
+
+/** Installs a skin's style sheet once: a start makes only the skin it shows. */
+export function installSkinStyles(skin: SkinIndex, doc: Document = document): void {
+  const id = `velmo-skin-${skin === 1 ? 1 : 0}`;
+  if (doc.getElementById(id)) return;
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = skinStyleSheet(skin);
+  doc.head.append(style);
 }
 
 /** Swaps the skin in place, without a reload. */
-export function applySkin(
-  skin: SkinIndex,
-  root: HTMLElement | undefined = globalThis.document?.documentElement,
-): void {
-  if (root) root.dataset.skin = skin === 1 ? '1' : '0';
-}
-
-/** Installs the skin style sheet once. */
-export function installSkinStyles(doc: Document = document): void {
-  if (doc.getElementById('velmo-skins')) return;
-  const style = doc.createElement('style');
-  style.id = 'velmo-skins';
-  style.textContent = skinStyleSheet();
-  doc.head.append(style);
+export function applySkin(skin: SkinIndex, doc: Document | undefined = globalThis.document): void {
+  if (!doc) return;
+  installSkinStyles(skin, doc);
+  doc.documentElement.dataset.skin = skin === 1 ? '1' : '0';
 }

@@ -224,14 +224,51 @@ export function nearestReadable(colour: Argb, backgrounds: readonly Argb[], rati
     backgrounds.every((background) => contrastRatio(candidate, background) >= ratio);
   if (reads(opaque)) return opaque;
   const [hue, saturation, lightness] = toHsl(opaque);
-  for (let step = 1; step <= 1000; step += 1) {
-    for (const next of [lightness - step / 1000, lightness + step / 1000]) {
-      if (next < 0 || next > 1) continue;
-      const candidate = fromHsl(hue, saturation, next);
-      if (reads(candidate)) return candidate;
-    }
+  const darker = (step: number) => fromHsl(hue, saturation, lightness - step / 1000);
+  const lighter = (step: number) => fromHsl(hue, saturation, lightness + step / 1000);
+  // Steps of a thousandth of lightness, darker first at equal distance. Along either side luminance
+  // only moves one way, so contrast with one background falls, if at all, and then only rises: once a
+  // step reads, every further one does, and the first is found by halving. With several backgrounds
+  // a step may read between steps that do not, and each is tried.
+  const first = backgrounds.length === 1 ? firstByHalving : firstByScan;
+  const down = first(
+    lastStep((step) => lightness - step / 1000 >= 0),
+    (step) => reads(darker(step)),
+  );
+  const up = first(
+    lastStep((step) => lightness + step / 1000 <= 1),
+    (step) => reads(lighter(step)),
+  );
+  if (down === undefined && up === undefined) return opaque;
+  return up === undefined || (down !== undefined && down <= up) ? darker(down ?? 0) : lighter(up);
+}
+
+/** The last step of 1 to 1000 that stays in range (`inRange` holds for a first run of steps), 0 for none. */
+function lastStep(inRange: (step: number) => boolean): number {
+  let last = 0;
+  for (let span = 512; span >= 1; span /= 2) {
+    if (last + span <= 1000 && inRange(last + span)) last += span;
   }
-  return opaque;
+  return last;
+}
+
+/** The first step of 1 to `last` at which `reads` holds, given that it then holds for every later one. */
+function firstByHalving(last: number, reads: (step: number) => boolean): number | undefined {
+  if (last < 1 || !reads(last)) return undefined;
+  let low = 0;
+  let high = last;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (reads(middle)) high = middle;
+    else low = middle;
+  }
+  return high;
+}
+
+/** The first step of 1 to `last` at which `reads` holds. */
+function firstByScan(last: number, reads: (step: number) => boolean): number | undefined {
+  for (let step = 1; step <= last; step += 1) if (reads(step)) return step;
+  return undefined;
 }
 
 /** A "#rgb" or "#rrggbb" text as an opaque colour; anything else is not read. */

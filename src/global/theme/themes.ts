@@ -42,23 +42,25 @@ const RED = 0xffba4531;
 /** The greys the pieces give, which read on the dark skin's surfaces as they are. */
 const GREY9 = 0xff999999;
 const GREY9E = 0xff9e9e9e;
+/** The pieces' label grey, lightened in the dark skin. */
+const GREY6 = 0xff666666;
 const PIE = [0xff2e4dd7, 0xffba4531, 0xff305f24] as const;
 
 /** The white skin's kit colours are the pieces' own. */
-const WHITE_KIT: KitColors = {
+const whiteKit = (): KitColors => ({
   surface: PAIRS.card[0],
   accentText: ACCENT,
   field: 0xfff5f5f5,
   fieldText: 0xff333333,
-  fieldLabel: 0xff666666,
+  fieldLabel: GREY6,
   voteTrack: 0xfff0f0f0,
   voteText: 0xff666666,
   followedFill: 0xffffffff,
-  followedBorder: 0xff999999,
+  followedBorder: GREY9,
   followedText: ReadableColors.grey9,
   rowFollowedBorder: 0xffd6d6d6,
   rowMutualText: 0xde000000,
-  rowFollowedText: 0xff666666,
+  rowFollowedText: GREY6,
   raisedCard: 0xffffffff,
   pieLabels: PIE,
   mutedText: ReadableColors.grey9,
@@ -83,7 +85,7 @@ const WHITE_KIT: KitColors = {
   bookBuyFill: 0xffdee4fb,
   bookSellFill: 0xfffff1ea,
   bookText: 0xff333333,
-};
+});
 
 /** The dark skin's: surfaces and fills from its theme, coloured text lightened on the lightest of them. */
 function darkKit(): KitColors {
@@ -98,15 +100,15 @@ function darkKit(): KitColors {
     accentText: readable(ACCENT),
     field,
     fieldText: 0xffffffff,
-    fieldLabel: readable(WHITE_KIT.fieldLabel),
+    fieldLabel: readable(GREY6),
     voteTrack: field,
     voteText: 0xffffffff,
     followedFill: surface,
-    followedBorder: readable(WHITE_KIT.followedBorder),
+    followedBorder: readable(GREY9),
     followedText: readable(GREY9),
     rowFollowedBorder: 0xff666666,
     rowMutualText: 0xdeffffff,
-    rowFollowedText: readable(WHITE_KIT.rowFollowedText),
+    rowFollowedText: readable(GREY6),
     raisedCard: surface,
     pieLabels: [readable(PIE[0]), readable(PIE[1]), readable(PIE[2])],
     mutedText: GREY9,
@@ -159,14 +161,21 @@ function build(index: 0 | 1): ThemeData {
     tabBarTheme: VelmoConstant.tabBarTheme[index],
     cursorColor: PAIRS.cursor[index],
     textButtonForeground: PAIRS.textButton[index],
-    kit: index === 0 ? WHITE_KIT : darkKit(),
+    kit: index === 0 ? whiteKit() : darkKit(),
   };
 }
 
-export const themeWhite: ThemeData = Object.freeze(build(0));
-export const themeDark: ThemeData = Object.freeze(build(1));
+// Each skin is built the first time it is asked for: a start shows one, and finding the readable
+// colours of its chips is a good part of a frame on a phone.
+const built: [ThemeData?, ThemeData?] = [];
 
-/** The theme data of a skin. */
+/** The theme data of a skin, the same object on every call. */
 export function themeOfSkin(skin: SkinIndex): ThemeData {
-  return skin === 1 ? themeDark : themeWhite;
+  const index = skin === 1 ? 1 : 0;
+  let theme = built[index];
+  if (!theme) {
+    theme = Object.freeze(build(index));
+    built[index] = theme;
+  }
+  return theme;
 }

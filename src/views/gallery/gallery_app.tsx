@@ -6,7 +6,7 @@ import { IVideoControllerService } from '../../comm/video/video_controller_servi
 import { ModalShareLogic } from '../../comm/widget/share/modal_share_logic.ts';
 import { S } from '../../generated/s.ts';
 import { GlobalThemeStyles } from '../../global/style/global_theme_styles.ts';
-import { applySkin, installSkinStyles } from '../../global/theme/theme_css.ts';
+import { applySkin } from '../../global/theme/theme_css.ts';
 import { AppRoot } from '../../platform/app_root.tsx';
 import { locator } from '../../platform/locator.ts';
 import { setAppNavigator } from '../../platform/navigation/app_navigator.ts';
@@ -32,7 +32,6 @@ function unlinkedRoutes(): RouteEntry[] {
 
 /** The gallery as its own small app: its route, the real overlays and the browser's back button. */
 export async function mountGallery(root: HTMLElement): Promise<void> {
-  installSkinStyles();
   applySkin(GlobalThemeStyles.skin);
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
   const navigator = new Navigator([

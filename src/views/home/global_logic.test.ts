@@ -8,7 +8,7 @@ import {
   LogoutSuccessEvent,
   QuotationNewListEvent,
 } from '../../event/events.ts';
-import { themeDark, themeWhite } from '../../global/theme/themes.ts';
+import { themeOfSkin } from '../../global/theme/themes.ts';
 import { OwnerGoodsItem } from '../../model/owner_goods_item.ts';
 import { UnreadMsg } from '../../model/unread_msg.ts';
 import { UserInfo } from '../../model/user_info.ts';
@@ -150,11 +150,11 @@ describe('GlobalLogic', () => {
     it('switchTheme switches and stores; resetTheme changes the data but stores nothing', async () => {
       const { logic } = makeLogic();
       logic.resetTheme(1);
-      expect(logic.themeData).toBe(themeDark);
+      expect(logic.themeData).toBe(themeOfSkin(1));
       expect(store.get(COLOR_KEY.key)).toBeUndefined();
       await logic.switchTheme(0);
       await settle();
-      expect(logic.themeData).toBe(themeWhite);
+      expect(logic.themeData).toBe(themeOfSkin(0));
       expect(store.get(COLOR_KEY.key)).toBe(0);
     });
 
