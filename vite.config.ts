@@ -48,6 +48,8 @@ export default defineConfig({
     // routes fetch their imports as they run, behind the route's loading placeholder, and keep their
     // styles.
     modulePreload: {
+      // Every browser the app runs in has module preloading; the polyfill would only sit in the entry.
+      polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || FIRST_SCREEN_CHUNK.test(file)
           ? deps

@@ -1,4 +1,5 @@
 import type { OutputChunk } from 'rolldown';
+import { minifySync } from 'rolldown/utils';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 export interface FirstScreenPreloadOptions {
@@ -33,22 +34,21 @@ interface Files {
 }
 
 /**
- * The classic script the page runs while it is parsed: it reads the stored values and asks for the
- * chunks they call for, which the entry would otherwise ask for only once it has run.
+ * Run by the page while it is parsed, as a classic script: it reads the stored values and asks for the
+ * chunks they call for, which the entry would otherwise ask for only once it has run. Its source is
+ * what is published, so it uses nothing but the browser.
  */
-function aheadScript(rules: readonly AheadRule[]): string {
-  return `(() => {
-  const rules = ${JSON.stringify(rules)};
-  const stored = (key) => {
+function fetchAhead(rules: readonly AheadRule[]): void {
+  const stored = (key: string): unknown => {
     try {
-      return JSON.parse(localStorage.getItem(key));
+      return JSON.parse(localStorage.getItem(key) ?? 'null');
     } catch {
       return undefined;
     }
   };
-  const link = (rel, href, as) => {
+  const link = (href: string, as?: string) => {
     const element = document.createElement('link');
-    element.rel = rel;
+    element.rel = as ? 'preload' : 'modulepreload';
     element.href = href;
     element.crossOrigin = '';
     if (as) element.as = as;
@@ -56,11 +56,16 @@ function aheadScript(rules: readonly AheadRule[]): string {
   };
   for (const rule of rules) {
     const files = stored(rule.key) === rule.value ? rule.when : rule.otherwise;
-    for (const href of files.scripts) link('modulepreload', href);
-    for (const href of files.styles) link('preload', href, 'style');
+    for (const href of files.scripts) link(href);
+    for (const href of files.styles) link(href, 'style');
   }
-})();
-`;
+}
+
+function aheadScript(rules: readonly AheadRule[]): string {
+  const source = `(${fetchAhead.toString()})(${JSON.stringify(rules)});`;
+  const { code, errors } = minifySync('ahead.js', source);
+  if (errors.length > 0) throw new Error(`the fetch-ahead script does not minify: ${errors[0]?.message}`);
+  return code;
 }
 
 /**

@@ -37,14 +37,14 @@ describe('opening the app', () => {
 });
 
 describe('a start with consent stored', () => {
-  it('asks for the home route before the splash is first drawn, and never fetches the intro player', async () => {
+  it('asks for the home route before the first frame, and never fetches the intro player', async () => {
     const { context, page } = await newPhone({ storage: CONSENTED });
-    // The frame that first lays out the splash, stamped from inside it.
+    // The first frame that lays out a route, the splash or the home shell, stamped from inside it.
     await context.addInitScript(() => {
       const frame = () => {
-        const splash = document.querySelector<HTMLElement>('[data-route="/splash"]');
-        if (splash && splash.offsetHeight > 0)
-          (window as { splashFrameAt?: number }).splashFrameAt = performance.now();
+        const route = document.querySelector<HTMLElement>('[data-route]');
+        if (route && route.offsetHeight > 0)
+          (window as { routeFrameAt?: number }).routeFrameAt = performance.now();
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -55,15 +55,15 @@ describe('a start with consent stored', () => {
     });
     await page.goto('/');
     await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
-    const { splashFrameAt, homeAskedAt } = await page.evaluate(() => ({
-      splashFrameAt: (window as { splashFrameAt?: number }).splashFrameAt,
+    const { routeFrameAt, homeAskedAt } = await page.evaluate(() => ({
+      routeFrameAt: (window as { routeFrameAt?: number }).routeFrameAt,
       homeAskedAt: performance
         .getEntriesByType('resource')
         .find((entry) => /\/assets\/home_route-[\w-]+\.js$/.test(entry.name))?.startTime,
     }));
-    expect(splashFrameAt).toBeDefined();
+    expect(routeFrameAt).toBeDefined();
     expect(homeAskedAt).toBeDefined();
-    expect(homeAskedAt ?? Number.POSITIVE_INFINITY).toBeLessThan(splashFrameAt ?? 0);
+    expect(homeAskedAt ?? Number.POSITIVE_INFINITY).toBeLessThan(routeFrameAt ?? 0);
     expect(players).toEqual([]);
     await context.close();
   });
