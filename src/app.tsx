@@ -41,13 +41,14 @@ export async function createApp(): Promise<Navigator> {
     devLog('first route unavailable', error),
   );
 
-  // With consent stored the splash goes straight on to the home route: its code comes beside the splash's.
-  void LocalStorage.get(USER_POLICY_KEY).then((consented) => {
+  // With consent stored the splash gives way to the home route as soon as it has read so: with the
+  // home code awaited beside the splash's, the first frame drawn is the home shell's.
+  const homeLoaded = LocalStorage.get(USER_POLICY_KEY).then(async (consented) => {
     if (consented)
-      RouteTable.loadPage('main').catch((error: unknown) => devLog('home route unavailable', error));
+      await RouteTable.loadPage('main').catch((error: unknown) => devLog('home route unavailable', error));
   });
 
-  await Promise.all([messagesLoaded, firstRouteLoaded]);
+  await Promise.all([messagesLoaded, firstRouteLoaded, homeLoaded]);
   void new TranslationsDelegate().load(locale);
 
   // The stored user is read (and the account data access fetched) once the first screen is drawn:
