@@ -9,6 +9,9 @@
  *   the value needs bigint arithmetic. Writers accept either form and write the digits unchanged.
  * - A real number (3.0, 12.5, 1e3) stays a `LosslessNumber` holding its text, so it is written back as it
  *   came and never reads as a whole one.
+ *
+ * Where the engine hands a reviver each number's source text, its own parser reads the text in a fraction
+ * of the time and the reviver gives the numbers the same forms; elsewhere (Node) `lossless-json` does it.
  */
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
@@ -42,13 +45,41 @@ function parseNumber(text: string): Whole | LosslessNumber {
   return text.replace('-', '').length <= SHORT_WHOLE_DIGITS ? Number(text) : toWhole(BigInt(text));
 }
 
-/** Decodes JSON text; throws a `SyntaxError` when the text is not JSON. A repeated key keeps its last value. */
-export function decodeJson(text: string): JsonValue {
+/** `JSON.parse` with the third reviver argument that engines reading source text pass. */
+type ParseWithSource = (
+  text: string,
+  reviver: (key: string, value: unknown, context?: { readonly source?: string }) => unknown,
+) => unknown;
+
+/** Whether this engine's `JSON.parse` gives a reviver each number's source text. */
+export function readsSourceText(): boolean {
+  let source: string | undefined;
+  (JSON.parse as ParseWithSource)('0', (_key, value, context) => {
+    source ??= context?.source;
+    return value;
+  });
+  return source === '0';
+}
+
+/** Decodes with the engine's parser; only where `readsSourceText()` holds. */
+export function decodeWithSourceText(text: string): JsonValue {
+  return (JSON.parse as ParseWithSource)(text, (_key, value, context) =>
+    typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value,
+  ) as JsonValue;
+}
+
+/** Decodes with `lossless-json`, wherever the engine's parser cannot tell a number's text. */
+export function decodeLosslessly(text: string): JsonValue {
   return parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
+
+/** Decodes JSON text; throws a `SyntaxError` when the text is not JSON. A repeated key keeps its last value. */
+export const decodeJson: (text: string) => JsonValue = readsSourceText()
+  ? decodeWithSourceText
+  : decodeLosslessly;
 
 /** Encodes a JSON value without spaces; wholes are written as their digits, reals as their text. */
 export function encodeJson(value: JsonValue): string {

@@ -172,12 +172,22 @@ export class DeltaBlockReader {
   /** The first `count` blocks, and whether they are the whole document. */
   take(count: number): { readonly blocks: readonly DeltaBlock[]; readonly whole: boolean } {
     // One block beyond tells whether the document goes on.
-    while (!this.ended && this.blocks.length <= count) {
+    this.read(count + 1);
+    return { blocks: this.blocks.slice(0, count), whole: this.ended && this.blocks.length <= count };
+  }
+
+  /** The block at `at`, undefined past the end. */
+  at(at: number): DeltaBlock | undefined {
+    this.read(at + 1);
+    return this.blocks[at];
+  }
+
+  private read(count: number): void {
+    while (!this.ended && this.blocks.length < count) {
       const next = this.source.next();
       if (next.done) this.ended = true;
       else this.blocks.push(next.value);
     }
-    return { blocks: this.blocks.slice(0, count), whole: this.ended && this.blocks.length <= count };
   }
 }
 

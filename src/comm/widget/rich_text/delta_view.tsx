@@ -10,6 +10,8 @@ import {
   useState,
 } from 'react';
 import { inNextFrame } from '../../../platform/frame.ts';
+import { frameWidth } from '../../../platform/screen.ts';
+import { type Screenful, screenfulCount } from './block_height.ts';
 import {
   type DeltaBlock,
   DeltaBlockReader,
@@ -30,21 +32,31 @@ export interface DeltaViewProps {
   readonly readableColor?: (authored: string, background: string | undefined) => string;
   /** Told once every block of the document is drawn. */
   readonly onDrawn?: () => void;
+  /** The room the document has in its first frame, in design units; the whole screen if not told. */
+  readonly screenful?: Screenful;
 }
 
-/** Blocks in the document's first frame, about a screenful; the rest follow, a batch a frame. */
-const FIRST_BLOCKS = 16;
+/** The first frame holds the blocks that fill a screenful, at most this many; the rest follow a batch a frame. */
+const FIRST_BLOCKS_MAX = 40;
 const BLOCKS_PER_FRAME = 40;
+
+/** The whole screen in design units. */
+export function wholeScreen(): Screenful {
+  const unit = frameWidth() / 360;
+  return { width: 360, height: unit > 0 ? globalThis.innerHeight / unit : 690 };
+}
 
 /**
  * A read-only rich-text document drawn as React elements; nothing in it is parsed as HTML. A long
  * document shows its first screenful at once and the rest over the next frames, below it; each batch
  * is converted from the document only when it is drawn.
  */
-export function DeltaView({ document, embed, onLink, readableColor, onDrawn }: DeltaViewProps) {
+export function DeltaView({ document, embed, onLink, readableColor, onDrawn, screenful }: DeltaViewProps) {
   const inline = useMemo<InlineDrawers>(() => ({ onLink, readableColor }), [onLink, readableColor]);
   const reader = useMemo(() => new DeltaBlockReader(document), [document]);
-  const [drawn, setDrawn] = useState(FIRST_BLOCKS);
+  const [drawn, setDrawn] = useState(() =>
+    screenfulCount((at) => reader.at(at), screenful ?? wholeScreen(), FIRST_BLOCKS_MAX),
+  );
   const { blocks, whole } = reader.take(drawn);
   useEffect(() => {
     if (whole) return;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { velmoEmbedBuilder } from '../../../comm/widget/embed/velmo_embed_builder.tsx';
-import { DeltaView } from '../../../comm/widget/rich_text/delta_view.tsx';
+import { DeltaView, wholeScreen } from '../../../comm/widget/rich_text/delta_view.tsx';
 import { VotePercentWidget } from '../../../comm/widget/vote_percent_widget.tsx';
 import { velmoLine } from '../../../comm/widget/widget_theme_line.tsx';
 import { cssColor, nearestReadable, parseHexColor } from '../../../global/theme/theme_data.ts';
@@ -14,6 +14,12 @@ import { DoubleVoteWidget } from './double_vote_widget.tsx';
 /** Shown in Chinese whatever the language. */
 export const RISK_NOTICE =
   '风险及免责提示：以上内容仅代表作者的个人观点，不代表本公司的任何立场，不构成与本公司相关的任何投资建议。在作出任何投资决定前，投资者应根据自身情况考虑投资产品相关的风险因素，并于需要时咨询专业投资顾问意见。本公司亦无法证实上述内容的真实性、准确性和原创性，对此本公司不作任何保证和承诺。';
+
+// Around the document on the first screen, in design units: the app bar, the body's top padding and the
+// bottom bar; above an article's document, its author row and the gap under it too.
+const CHROME = 56 + 16 + 60;
+const AUTHOR_ROW = 53 + 12;
+const PAGE_PADDING = 16;
 
 /**
  * The content, then the vote section for a vote or the risk notice for anything else. What follows
@@ -44,6 +50,11 @@ export const ArticleInfoContentComponent = observer(function ArticleInfoContentC
     [page],
   );
   const { document } = logic.state;
+  const screen = wholeScreen();
+  const screenful = {
+    width: screen.width - 2 * PAGE_PADDING,
+    height: screen.height - CHROME - (logic.isNotVote ? AUTHOR_ROW : 0),
+  };
   return (
     <div className={styles.content}>
       {document && (
@@ -53,6 +64,7 @@ export const ArticleInfoContentComponent = observer(function ArticleInfoContentC
           onLink={logic.openLink}
           readableColor={readableColor}
           onDrawn={onDocumentDrawn}
+          screenful={screenful}
         />
       )}
       {!documentDrawn ? null : logic.isNotVote ? (

@@ -53,6 +53,8 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
           controller={comments.state.refreshController}
           onRefresh={() => comments.refreshList()}
           onLoading={() => comments.loadMore()}
+          // The load-more footer comes with the comments it loads.
+          enableLoadMore={showTail}
         >
           <div className={styles.body}>
             {logic.isNotVote && <ArticleInfoUserComponent logic={logic} />}
