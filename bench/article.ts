@@ -87,7 +87,8 @@ async function openArticle(browser: Browser, origin: string, content: string): P
     addEventListener('pointerdown', () => (read.readFrom = performance.now()), { capture: true, once: true });
   });
   await phone.page.locator(`[data-testid="moment-card"][data-id="${SHOWCASE_ARTICLE_ID}"]`).click();
-  await phone.page.waitForFunction(() => 'laidOutAt' in window, undefined, { timeout: 30_000 });
+  // Polled on a timer: polling on every frame would add the bench's own work to the frames it times.
+  await phone.page.waitForFunction(() => 'laidOutAt' in window, undefined, { timeout: 30_000, polling: 100 });
   return phone;
 }
 
