@@ -8,7 +8,8 @@ import { STORED_KEYS } from './src/comm/local/stored_keys.ts';
 // In development the stand-in servers run beside Vite; every peer path is proxied to them so that the
 // app's default addresses (the origin that served it) work unchanged.
 const standIn = `http://127.0.0.1:${process.env.VELMO_SERVER_PORT ?? '8787'}`;
-const FIRST_SCREEN_CHUNK = /\/(splash_route|home_route|home_later_tabs|index_content)-[\w-]+\.js$/;
+const FIRST_SCREEN_CHUNK =
+  /\/(splash_route|home_route|home_later_tabs|index_content|\w+_service_impl)-[\w-]+\.js$/;
 const proxied = ['/qivapp', '/files', '/uploads', '/cfdKline', '/__standin', '/push', '/dev'];
 
 export default defineConfig({
@@ -35,6 +36,12 @@ export default defineConfig({
       route: 'src/views/home/home_route.ts',
       before: ['src/views/home/splash/splash_route.ts'],
     }),
+    // The index tab's sections and feed cards, fetched once the shell is drawn, as one file too.
+    routeChunk({
+      name: 'index_content',
+      route: 'src/views/index/index_content.tsx',
+      before: ['src/views/home/splash/splash_route.ts', 'src/views/home/home_route.ts'],
+    }),
   ],
   build: {
     target: 'es2022',
@@ -43,10 +50,10 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
     // Every lazily loaded chunk's list of scripts to fetch ahead sits in the entry, which every first
-    // screen pays for. Only the page (for the entry's own imports), the first screens' own chunks (and
-    // the first tab's feed, whose cards would otherwise arrive import by import) keep theirs; other
-    // routes fetch their imports as they run, behind the route's loading placeholder, and keep their
-    // styles.
+    // screen pays for. Only the page (for the entry's own imports), the first screens' own chunks and
+    // what the first tab loads once the shell is drawn (its feed, the services), which would otherwise
+    // arrive import by import, keep theirs; other routes fetch their imports as they run, behind the
+    // route's loading placeholder, and keep their styles.
     modulePreload: {
       // Every browser the app runs in has module preloading; the polyfill would only sit in the entry.
       polyfill: false,
