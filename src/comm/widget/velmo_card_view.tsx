@@ -16,10 +16,13 @@ export function cardMargin(margin: CardMargin | undefined, fallback: Required<Ca
 
 const DEFAULT_MARGIN = { left: 10, top: 8, right: 10, bottom: 8 } as const;
 
-/** The card most list items sit in. */
+/** The card most list items sit in; a list's cards take the default margin from the style sheet. */
 export function VelmoCardView({ children, margin }: { children: ReactNode; margin?: CardMargin }) {
   return (
-    <div className={styles.velmoCard} style={{ margin: cardMargin(margin, DEFAULT_MARGIN) }}>
+    <div
+      className={styles.velmoCard}
+      style={margin === undefined ? undefined : { margin: cardMargin(margin, DEFAULT_MARGIN) }}
+    >
       {children}
     </div>
   );
