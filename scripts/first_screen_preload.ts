@@ -70,8 +70,8 @@ function aheadScript(rules: readonly AheadRule[]): string {
 
 /**
  * Lets the browser fetch what the first screen needs while the entry bundle is still arriving: the
- * lazily loaded chunks of the first route (with their imports and styles) and its fonts. Without it,
- * each of them is asked for only once the code before it has run.
+ * lazily loaded chunks of the first route (with their imports, and its styles applied) and its fonts.
+ * Without it, each of them is asked for only once the code before it has run.
  */
 export function firstScreenPreload({ modules, fonts, stored = [] }: FirstScreenPreloadOptions): Plugin {
   let base = '/';
@@ -185,9 +185,9 @@ export function firstScreenPreload({ modules, fonts, stored = [] }: FirstScreenP
             link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: true }),
           ),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...styles.map((file) =>
-            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
-          ),
+          // Applied, not only fetched: the first screen draws with them, and the route's load then finds
+          // them in place instead of waiting for a stylesheet of its own to load.
+          ...styles.map((file) => link({ rel: 'stylesheet', crossorigin: true, href: base + file })),
         ];
       },
     },
