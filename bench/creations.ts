@@ -1,15 +1,18 @@
 // My creations: the "all" tab of a member with 100 creations (40 of them videos), scrolled to its end and
-// back at 4× CPU, a `scrollTop` step per frame, beside a static page of the same cards scrolled the same
-// way. Figures: the most `<video>` elements alive at one time (in the page, or out of it and still holding
-// media: the thumbnail captures; the items' players make none until the detail shows one), the frames
-// dropped while scrolling, and the JS heap after collection before and after each pass (the first pass
-// also loads the five pages; the second shows the scrolling alone).
-import type { Page } from 'playwright-core';
+// back at 4× CPU, a `scrollTop` step per frame, beside a static page of the same cards (their markup and
+// styles in a page of their own, no script) scrolled the same way. Figures: the most `<video>` elements
+// alive at one time (in the page, or out of it and still holding media: the thumbnail captures; the
+// items' players make none until the detail shows one), the frames dropped while scrolling, and the JS
+// heap after collection before and after each pass (the first pass also loads the five pages; the second
+// shows the scrolling alone).
+import type { Browser, Page } from 'playwright-core';
 import { SHELF_SIZE } from '../server/fixtures/creator_shelf.ts';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
 import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
 import { FRAME_GAPS, startFrameGaps, stopFrameGaps } from './support/frame_gaps.ts';
+import { type HeapPass, heapGrowth, printHeapPasses } from './support/heap.ts';
+import { copyCards, openStaticCards, type StaticCards } from './support/static_cards.ts';
 import { droppedFrames } from './support/stats.ts';
 import { readVideoCount, videoCounter } from './support/video_count.ts';
 
@@ -20,7 +23,10 @@ const MAX_LIVE = 3;
 /** Dropped frames at most twice those of a static page of the same cards. */
 const MAX_DROPPED_RATIO = 2;
 const MAX_HEAP_GROWTH = 0.1;
-const ITEM = '[data-route="/mine/creations"] [data-testid="creation-tab-0"] [data-testid="creation-item"]';
+const TAB = '[data-route="/mine/creations"] [data-testid="creation-tab-0"]';
+const ITEM = `${TAB} [data-testid="creation-item"]`;
+/** A drawn card: what the list puts in each of its rows. */
+const CARD = `${TAB} [data-index] > *`;
 
 /** Alive: in the page, or out of it and still holding media (a thumbnail capture). */
 const VIDEOS = videoCounter(
@@ -42,6 +48,9 @@ async function signInAndOpen(page: Page, origin: string): Promise<void> {
   if (await page.locator('[data-route="/profile"]').count()) await page.goBack();
   await page.getByRole('button', { name: '我的创作' }).click();
   await page.locator(ITEM).first().waitFor({ timeout: 20_000 });
+  // A phone has no pointer hovering over the list: left there, the last click's would restyle the
+  // cards it passes over and cost a hit test every frame.
+  await page.mouse.move(0, 0);
 }
 
 /** Scrolls the tab to the end of its last page (or back to the top) a step per frame; gives the frame gaps. */
@@ -86,42 +95,27 @@ async function scrollTab(
 }
 
 /**
- * The reference: the same number of the cards as drawn (their markup and the page's styles, no script)
- * in a plain scroller over the page, scrolled the same way at the same CPU; gives its frame gaps.
+ * The reference: the tab's cards as drawn at the top (their markup and the app's styles, no script),
+ * repeated to the shelf's size in a page of their own where the tab's scroller stands, scrolled the same
+ * way at the same CPU; gives its frame gaps.
  */
-async function scrollStatic(page: Page): Promise<number[]> {
-  await page.evaluate(
-    async ({ item, count }) => {
-      const cards = [...document.querySelectorAll(item)].map(
-        (card) => card.closest('[data-index]')?.innerHTML ?? '',
-      );
-      if (cards.length === 0) throw new Error('no cards to copy');
-      const box = document.createElement('div');
-      box.setAttribute('data-static-cards', '');
-      box.style.cssText =
-        'position:fixed;inset:0;overflow-y:auto;z-index:10000;background:var(--scaffold-background)';
-      for (let i = 0; i < count; i += 1) {
-        const row = document.createElement('div');
-        row.innerHTML = cards[i % cards.length] ?? '';
-        box.append(row);
+async function scrollStatic(browser: Browser, copy: StaticCards): Promise<number[]> {
+  const phone = await openStaticCards(browser, copy, { cpu: CPU, initScripts: [FRAME_GAPS] });
+  try {
+    const { page } = phone;
+    await startFrameGaps(page);
+    await page.evaluate(async (step) => {
+      const box = document.querySelector('[data-static-cards]');
+      if (!box) throw new Error('no static cards');
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        box.scrollTop += step;
       }
-      document.body.append(box);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    },
-    { item: ITEM, count: SHELF_SIZE },
-  );
-  await startFrameGaps(page);
-  await page.evaluate(async (step) => {
-    const box = document.querySelector('[data-static-cards]');
-    if (!box) throw new Error('no static cards');
-    while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      box.scrollTop += step;
-    }
-  }, STEP_PX);
-  const gaps = await stopFrameGaps(page);
-  await page.evaluate(() => document.querySelector('[data-static-cards]')?.remove());
-  return gaps;
+    }, STEP_PX);
+    return await stopFrameGaps(page);
+  } finally {
+    await phone.context.close();
+  }
 }
 
 export const bench: Bench = {
@@ -138,18 +132,22 @@ export const bench: Bench = {
       const { page, cdp } = phone;
       await signInAndOpen(page, standIn.url);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-      const passes: { before: number; after: number; gaps: number[]; height: number; reached: number }[] = [];
+      const passes: (HeapPass & { gaps: number[]; height: number; reached: number })[] = [];
       // The reference scrolls just before and just after the measured pass: a shared machine's load drifts.
       const staticGaps: number[] = [];
+      let copy: StaticCards | undefined;
       for (let pass = 0; pass < 2; pass += 1) {
-        if (pass === 1) staticGaps.push(...(await scrollStatic(page)));
+        if (pass === 1) {
+          copy = await copyCards(page, CARD, SHELF_SIZE);
+          staticGaps.push(...(await scrollStatic(browser, copy)));
+        }
         const before = await heapAfterGc(phone);
         const down = await scrollTab(page, 'end');
         await scrollTab(page, 'top');
         await page.waitForTimeout(2000);
         passes.push({ before, after: await heapAfterGc(phone), ...down });
       }
-      staticGaps.push(...(await scrollStatic(page)));
+      if (copy) staticGaps.push(...(await scrollStatic(browser, copy)));
       const stats = await readVideoCount(page);
       await phone.context.close();
       const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
@@ -159,8 +157,6 @@ export const bench: Bench = {
       };
       const { dropped, share } = dropShare(steady.gaps);
       const reference = dropShare(staticGaps);
-      const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
-      const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
       console.info(
         `my creations: ${SHELF_SIZE} creations (${cold.height} px tall), scrolled to the end and back twice at ${CPU}× CPU; ` +
           `peak live video elements ${stats.peak} (goal ≤ ${MAX_LIVE}; ${stats.made} made)`,
@@ -169,14 +165,13 @@ export const bench: Bench = {
         `  frames while scrolling down, second pass: ${steady.gaps.length} drawn, ${dropped} dropped (${(share * 100).toFixed(1)} %); ` +
           `the same cards as a static page: ${staticGaps.length} drawn, ${reference.dropped} dropped (${(reference.share * 100).toFixed(1)} %)`,
       );
-      for (const [name, item] of [
-        ['first pass (loads the pages)', cold],
-        ['second pass', steady],
-      ] as const) {
-        console.info(
-          `  JS heap, ${name}: ${mb(item.before)} MB before, ${mb(item.after)} MB after the way back (${(growth(item) * 100).toFixed(1)} %)`,
-        );
-      }
+      printHeapPasses(
+        [
+          ['first pass (loads the pages)', cold],
+          ['second pass', steady],
+        ],
+        MAX_HEAP_GROWTH,
+      );
       return [
         { figure: 'my creations: items the tab reached', value: cold.reached, unit: '', min: SHELF_SIZE },
         {
@@ -194,7 +189,7 @@ export const bench: Bench = {
         },
         {
           figure: 'my creations: JS heap growth over the second pass',
-          value: growth(steady) * 100,
+          value: heapGrowth(steady) * 100,
           unit: '%',
           max: MAX_HEAP_GROWTH * 100,
         },

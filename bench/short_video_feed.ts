@@ -6,6 +6,7 @@ import type { Route } from 'playwright-core';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
 import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
+import { type HeapPass, heapGrowth, printHeapPasses } from './support/heap.ts';
 import { readVideoCount, videoCounter } from './support/video_count.ts';
 
 const CARDS = 100;
@@ -124,7 +125,7 @@ export const bench: Bench = {
         );
 
       // The first pass loads the pages and builds every card once; the second shows what scrolling keeps.
-      const passes: { before: number; after: number }[] = [];
+      const passes: HeapPass[] = [];
       let reached = 0;
       for (let pass = 0; pass < 2; pass += 1) {
         const heapBefore = await heapAfterGc(phone);
@@ -134,23 +135,19 @@ export const bench: Bench = {
         passes.push({ before: heapBefore, after: await heapAfterGc(phone) });
       }
       const stats = await readVideoCount(page);
-      const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
-      const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
       const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
       console.info(
         `short-video feed: ${reached} cards scrolled down and back twice; peak video elements with a source ` +
           `${stats.peak} (goal ≤ ${MAX_SOURCED}; ${stats.made} made, ${stats.live} at the end); ` +
           `${roundTripFetches} fetches of the played video during a detail round trip`,
       );
-      for (const [name, item] of [
-        ['first pass', cold],
-        ['second pass', steady],
-      ] as const) {
-        console.info(
-          `  JS heap, ${name}: ${mb(item.before)} MB before, ${mb(item.after)} MB back at the top ` +
-            `(${(growth(item) * 100).toFixed(1)} %, goal ≤ ${MAX_HEAP_GROWTH * 100} %)`,
-        );
-      }
+      printHeapPasses(
+        [
+          ['first pass', cold],
+          ['second pass', steady],
+        ],
+        MAX_HEAP_GROWTH,
+      );
       await phone.context.close();
       return [
         { figure: 'short-video feed: cards scrolled', value: reached, unit: '', min: CARDS },
@@ -162,7 +159,7 @@ export const bench: Bench = {
         },
         {
           figure: 'short-video feed: JS heap growth back at the top (second pass)',
-          value: growth(steady) * 100,
+          value: heapGrowth(steady) * 100,
           unit: '%',
           max: MAX_HEAP_GROWTH * 100,
         },

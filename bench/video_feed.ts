@@ -3,7 +3,8 @@
 // before scrolling. Runs the gallery build against the stand-in servers.
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
-import { launchChromium, openPhone } from './support/chromium.ts';
+import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
+import { type HeapPass, heapGrowth, printHeapPasses } from './support/heap.ts';
 import { readVideoCount, videoCounter } from './support/video_count.ts';
 
 const MAX_LIVE = 3;
@@ -29,13 +30,8 @@ export const bench: Bench = {
     const standIn = await startStandIn({ port: 0, staticDir: distDir });
     const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
     try {
-      const { context, page, cdp } = await openPhone(browser, { initScripts: [LIVE] });
-      const heap = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await page.waitForTimeout(200);
-        await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      };
+      const phone = await openPhone(browser, { initScripts: [LIVE] });
+      const { context, page } = phone;
       await page.goto(`${standIn.url}/?gallery`);
       await page.getByRole('button', { name: '视频列表 100' }).click();
       await page.locator('[data-feed] [data-player]').first().waitFor();
@@ -69,32 +65,28 @@ export const bench: Bench = {
       await page.waitForTimeout(500);
       // The first pass builds the controller of every card (the route keeps one per video item) and runs
       // the scroll code for the first time; the second pass shows whether scrolling itself keeps memory.
-      const passes: { before: number; after: number }[] = [];
+      const passes: HeapPass[] = [];
       let height = 0;
       for (let pass = 0; pass < 2; pass += 1) {
-        const before = await heap();
+        const before = await heapAfterGc(phone);
         height = await scroll('bottom');
         await scroll('top');
         await page.waitForTimeout(2000);
-        passes.push({ before, after: await heap() });
+        passes.push({ before, after: await heapAfterGc(phone) });
       }
       const stats = await readVideoCount(page);
-      const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
-      const growth = ({ before, after }: { before: number; after: number }) => (after - before) / before;
       const [cold, steady] = passes as [(typeof passes)[0], (typeof passes)[0]];
       console.info(
         `video feed: 100 cards (${height} px) scrolled down and back twice; peak live video elements ${stats.peak} ` +
           `(goal ≤ ${MAX_LIVE}; ${stats.made} made, ${stats.live} live at the end)`,
       );
-      for (const [name, item] of [
-        ['first pass', cold],
-        ['second pass', steady],
-      ] as const) {
-        console.info(
-          `  JS heap, ${name}: ${mb(item.before)} MB before, ${mb(item.after)} MB after the way back ` +
-            `(${(growth(item) * 100).toFixed(1)} %, goal ≤ ${MAX_HEAP_GROWTH * 100} %)`,
-        );
-      }
+      printHeapPasses(
+        [
+          ['first pass', cold],
+          ['second pass', steady],
+        ],
+        MAX_HEAP_GROWTH,
+      );
       await context.close();
       return [
         {
@@ -105,7 +97,7 @@ export const bench: Bench = {
         },
         {
           figure: 'video feed: JS heap growth over the second pass',
-          value: growth(steady) * 100,
+          value: heapGrowth(steady) * 100,
           unit: '%',
           max: MAX_HEAP_GROWTH * 100,
         },
