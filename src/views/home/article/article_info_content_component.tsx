@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { velmoEmbedBuilder } from '../../../comm/widget/embed/velmo_embed_builder.tsx';
 import { DeltaView, wholeScreen } from '../../../comm/widget/rich_text/delta_view.tsx';
 import { VotePercentWidget } from '../../../comm/widget/vote_percent_widget.tsx';
@@ -38,17 +38,23 @@ export const ArticleInfoContentComponent = observer(function ArticleInfoContentC
   const logic = useFind(ArticleInfoLogic, tag);
   const page = useFind(GlobalLogic).themeData.scaffoldBackgroundColor;
   // An author's colour is kept where it reads on the skin's page (or on the author's own background),
-  // else the nearest of its hue that does.
-  const readableColor = useCallback(
-    (authored: string, background: string | undefined) => {
-      const colour = parseHexColor(authored);
-      const under = background === undefined ? page : parseHexColor(background);
-      return colour === undefined || under === undefined
-        ? authored
-        : cssColor(nearestReadable(colour, [under]));
-    },
-    [page],
-  );
+  // else the nearest of its hue that does; an author uses a few colours many times, so each pair is
+  // worked out once.
+  const readableColor = useMemo(() => {
+    const found = new Map<string, string>();
+    return (authored: string, background: string | undefined) => {
+      const key = `${authored} ${background}`;
+      let readable = found.get(key);
+      if (readable === undefined) {
+        const colour = parseHexColor(authored);
+        const under = background === undefined ? page : parseHexColor(background);
+        readable =
+          colour === undefined || under === undefined ? authored : cssColor(nearestReadable(colour, [under]));
+        found.set(key, readable);
+      }
+      return readable;
+    };
+  }, [page]);
   const { document } = logic.state;
   const screen = wholeScreen();
   const screenful = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { BasePlaceHolderWidget } from '../../../base/base_place_holder_widget.tsx';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { LoadState } from '../../../base/load_state.ts';
@@ -40,14 +40,17 @@ export const ArticleInfoPage = observer(function ArticleInfoPage() {
   const [documentDrawn, setDocumentDrawn] = useState(false);
   const onDocumentDrawn = useCallback(() => setDocumentDrawn(true), []);
   const showTail = documentDrawn || !logic.state.document;
-  return (
-    <BaseScaffold
-      appBar={velmoAppbar({
+  // Made once: the title follows the article by itself, and the bar is not drawn again with the answer.
+  const appBar = useMemo(
+    () =>
+      velmoAppbar({
         titleWidget: <ArticleTitle logic={logic} />,
         actions: logic.recycle ? <RecycleAction id={id} /> : undefined,
-      })}
-      bottomNavigationBar={<BottomBar logic={logic} />}
-    >
+      }),
+    [logic, id],
+  );
+  return (
+    <BaseScaffold appBar={appBar} bottomNavigationBar={<BottomBar logic={logic} />}>
       {logic.state.loadState === LoadState.content ? (
         <VelmoPullToRefresh
           controller={comments.state.refreshController}
