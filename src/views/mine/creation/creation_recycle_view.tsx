@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
-import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
-import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { S } from '../../../generated/s.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
-import styles from './creation.module.css';
 import { CreationItemComponent } from './creation_item_component.tsx';
 import { CreationLogic } from './creation_logic.ts';
 import { CreationRecycleLogic } from './creation_recycle_logic.ts';
-import { CREATION_ITEM_HEIGHT } from './creation_view.tsx';
+import { CreationItemList } from './creation_view.tsx';
 
 /** "/mine/creations/recycle": what the member deleted, with the server's count; restore or delete for good. */
 export const CreationRecyclePage = observer(function CreationRecyclePage() {
@@ -17,26 +14,21 @@ export const CreationRecyclePage = observer(function CreationRecyclePage() {
   const page = useFind(CreationLogic);
   return (
     <BaseScaffold appBar={velmoAppbar({ title: `${S.current.my_recycle_bin}(${logic.state.count})` })}>
-      <PagedListPage list={logic}>
-        <div className={styles.list} data-testid="creation-recycle">
-          <VirtualList
-            items={logic.state.list}
-            itemKey={(creation, at) => creation.id ?? at}
-            estimateSize={CREATION_ITEM_HEIGHT}
-            renderItem={(creation) => (
-              <CreationItemComponent
-                creation={creation}
-                index={0}
-                page={page}
-                open={logic.toCreationInfo}
-                isRecycle
-                onRecycleDel={() => logic.delete(creation.id ?? '')}
-                onRollback={() => void logic.rollback(creation.id ?? '')}
-              />
-            )}
+      <CreationItemList
+        list={logic}
+        testId="creation-recycle"
+        item={(creation) => (
+          <CreationItemComponent
+            creation={creation}
+            index={0}
+            page={page}
+            open={logic.toCreationInfo}
+            isRecycle
+            onRecycleDel={() => logic.delete(creation.id ?? '')}
+            onRollback={() => void logic.rollback(creation.id ?? '')}
           />
-        </div>
-      </PagedListPage>
+        )}
+      />
     </BaseScaffold>
   );
 });

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { BaseScaffold } from '../../../base/base_scaffold.tsx';
 import { Icons } from '../../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../../comm/widget/icons/velmo_icon.tsx';
-import { PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
+import { type PagedList, PagedListPage } from '../../../comm/widget/paged_list_page.tsx';
 import tap from '../../../comm/widget/tap.module.css';
 import { velmoAppbar } from '../../../comm/widget/velmo_app_bar.tsx';
 import { VelmoCenterTabBar } from '../../../comm/widget/velmo_center_tab_bar.tsx';
 import { VirtualList } from '../../../comm/widget/virtual_list.tsx';
 import { keepAliveWrapper } from '../../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../../generated/s.ts';
+import type { Creation } from '../../../model/creation.ts';
 import { appNavigator } from '../../../platform/navigation/app_navigator.ts';
 import { useFind } from '../../../platform/navigation/route_context.ts';
 import { RouteConfig } from '../../../route/route_config.ts';
@@ -69,6 +71,30 @@ export const CreationPage = observer(function CreationPage() {
   );
 });
 
+/** A paged list of creations, one item each, as the tabs and the recycle bin show them. */
+export const CreationItemList = observer(function CreationItemList({
+  list,
+  testId,
+  item,
+}: {
+  readonly list: PagedList & { readonly state: { readonly list: readonly Creation[] } };
+  readonly testId: string;
+  readonly item: (creation: Creation) => ReactNode;
+}) {
+  return (
+    <PagedListPage list={list}>
+      <div className={styles.list} data-testid={testId}>
+        <VirtualList
+          items={list.state.list}
+          itemKey={(creation, at) => creation.id ?? at}
+          estimateSize={CREATION_ITEM_HEIGHT}
+          renderItem={item}
+        />
+      </div>
+    </PagedListPage>
+  );
+});
+
 /** One tab's paged list. */
 export const CreationListPage = observer(function CreationListPage({
   index,
@@ -78,22 +104,12 @@ export const CreationListPage = observer(function CreationListPage({
   const logic = useFind(CreationListLogic, creationListTag(index));
   const page = useFind(CreationLogic);
   return (
-    <PagedListPage list={logic}>
-      <div className={styles.list} data-testid={`creation-tab-${index}`}>
-        <VirtualList
-          items={logic.state.list}
-          itemKey={(creation, at) => creation.id ?? at}
-          estimateSize={CREATION_ITEM_HEIGHT}
-          renderItem={(creation) => (
-            <CreationItemComponent
-              creation={creation}
-              index={index}
-              page={page}
-              open={logic.toCreationInfo}
-            />
-          )}
-        />
-      </div>
-    </PagedListPage>
+    <CreationItemList
+      list={logic}
+      testId={`creation-tab-${index}`}
+      item={(creation) => (
+        <CreationItemComponent creation={creation} index={index} page={page} open={logic.toCreationInfo} />
+      )}
+    />
   );
 });
