@@ -113,7 +113,7 @@ describe('the moment tab', () => {
     await bar.getByRole('tab', { name: '圈子' }).click();
     const busy = home(page).locator('[aria-busy="true"]').getByRole('progressbar');
     await expect.poll(() => busy.isVisible()).toBe(true);
-    expect(refused).toBeGreaterThan(0);
+    await expect.poll(() => refused).toBeGreaterThan(0);
 
     fail = false;
     await bar.getByRole('tab', { name: '首页' }).click();
