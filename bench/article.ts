@@ -80,6 +80,12 @@ async function openArticle(browser: Browser, origin: string, content: string): P
     await route.fulfill({ response, json });
   });
   await phone.page.goto(`${origin}/`);
+  // The home finishes starting first (its carousels and the feed's pictures come after its first
+  // cards): an answer queued behind that work would time the home, not the article.
+  await phone.page.waitForLoadState('networkidle');
+  await phone.page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 5_000 })),
+  );
   // The read starts as the finger lands on the card: the feed still settling while the click waits
   // for the card to hold still is no part of it.
   await phone.page.evaluate(() => {
