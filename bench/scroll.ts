@@ -1,16 +1,18 @@
 // Scrolling the index feed's first 200 cards at phone size with 4× CPU, beside a static page of the same
-// cards (the cards' own markup and styles, 400 of them, no script) scrolled the same way in the same run:
-// frames dropped (as a share of the frames a 60 Hz display had), the median and longest frame, in two
-// modes: a `scrollTop` step per frame (the main thread scrolls) and scroll gestures that the compositor
-// scrolls (`Input.synthesizeScrollGesture`; from a mouse wheel, as headless Chromium does not scroll for
-// a synthetic touch gesture). Also the JS heap after collection at the first page, at card
-// 200 and back at the top: the list draws only what shows, so it should stay flat.
-import type { Page } from 'playwright-core';
+// cards (the cards' own markup and styles, 400 of them, no script, in a phone of its own and in the
+// feed's own scroller and layer) scrolled the same way in the same run: frames dropped (as a share of the
+// frames a 60 Hz display had), the median and longest frame, in two modes: a `scrollTop` step per frame
+// (the main thread scrolls) and scroll gestures that the compositor scrolls
+// (`Input.synthesizeScrollGesture`; from a mouse wheel, as headless Chromium does not scroll for a
+// synthetic touch gesture). Also the JS heap after collection at the first page, at card 200 and back at
+// the top: the list draws only what shows, so it should stay flat.
+import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../server/stand_in.ts';
 import type { Bench } from './support/bench.ts';
-import { heapAfterGc, launchChromium, openPhone, type Phone } from './support/chromium.ts';
+import { heapAfterGc, launchChromium, openPhone } from './support/chromium.ts';
 import { FRAME_GAPS } from './support/frame_gaps.ts';
 import type { RowInput } from './support/result.ts';
+import { copyCards, openStaticCards, type StaticCards } from './support/static_cards.ts';
 import { droppedFrames, median } from './support/stats.ts';
 
 const CARDS = 200;
@@ -29,6 +31,8 @@ const SEEN_CARDS = `(() => {
     for (const card of document.querySelectorAll(${JSON.stringify(CARD)})) window.seenCards.add(card.dataset.id);
   }).observe(document, { subtree: true, childList: true });
 })();`;
+
+type Mode = 'scrollTop' | 'gesture';
 
 interface Scrolled {
   readonly frames: number;
@@ -55,7 +59,7 @@ function goOn(page: Page, target: number): Promise<boolean> {
   );
 }
 
-async function scrolled(page: Page, mode: 'scrollTop' | 'gesture', target: number): Promise<Scrolled> {
+async function scrolled(page: Page, mode: Mode, target: number): Promise<Scrolled> {
   await page.evaluate((scroller) => {
     document.querySelector<HTMLElement>(scroller)?.scrollTo({ top: 0 });
     const at = window as unknown as { recording: boolean; frameGaps: number[]; seenCards: Set<string> };
@@ -124,41 +128,17 @@ async function scrolled(page: Page, mode: 'scrollTop' | 'gesture', target: numbe
   };
 }
 
-/** Replaces the page with a static copy of its drawn cards, repeated to `count`, in a scroller of the feed's size. */
-async function staticCopy(phone: Phone, count: number): Promise<void> {
-  const { html, box } = await phone.page.evaluate(
-    ({ card, count }) => {
-      const cards = [...document.querySelectorAll<HTMLElement>(`[data-route="/"] ${card}`)].map(
-        (element) => element.outerHTML,
-      );
-      const scroller = document.querySelector<HTMLElement>('[data-route="/"] [data-refresh-scroller]');
-      const rect = scroller?.getBoundingClientRect();
-      const styles = [...document.querySelectorAll('style, link[rel="stylesheet"]')]
-        .map((element) => element.outerHTML)
-        .join('');
-      const body = Array.from({ length: count }, (_, i) =>
-        (cards[i % cards.length] ?? '').replace(/data-id="[^"]*"/, `data-id="static-${i}"`),
-      ).join('');
-      const root = document.documentElement;
-      const attrs = [...root.attributes].map((attr) => `${attr.name}="${attr.value}"`).join(' ');
-      return {
-        html: `<!doctype html><html ${attrs}><head><base href="${location.origin}/">${styles}</head><body>${body}</body></html>`,
-        box: { top: rect?.top ?? 0, height: rect?.height ?? 690 },
-      };
-    },
-    { card: CARD, count },
-  );
-  await phone.page.route('**/bench-static-cards', (route) =>
-    route.fulfill({ contentType: 'text/html', body: html }),
-  );
-  await phone.page.goto(`${new URL(phone.page.url()).origin}/bench-static-cards`);
-  await phone.page.evaluate(({ top, height }) => {
-    const scroller = document.createElement('div');
-    scroller.setAttribute('data-scroll-under-test', '');
-    scroller.style.cssText = `position:fixed;left:0;right:0;top:${top}px;height:${height}px;overflow-y:auto`;
-    scroller.append(...document.body.childNodes);
-    document.body.append(scroller);
-  }, box);
+/** Scrolls the static copy in a phone of its own, where the feed's scroller stood. */
+async function scrolledCopy(browser: Browser, copy: StaticCards, mode: Mode): Promise<Scrolled> {
+  const phone = await openStaticCards(browser, copy, { cpu: 4, initScripts: [FRAME_GAPS, SEEN_CARDS] });
+  try {
+    await phone.page.evaluate(() =>
+      document.querySelector('[data-static-cards]')?.setAttribute('data-scroll-under-test', ''),
+    );
+    return await scrolled(phone.page, mode, STATIC_CARDS);
+  } finally {
+    await phone.context.close();
+  }
 }
 
 const mb = (bytes: number) => bytes / 1024 / 1024;
@@ -189,9 +169,11 @@ export const bench: Bench = {
       const results: Record<string, { app: Scrolled; still: Scrolled }> = {};
       for (const mode of ['scrollTop', 'gesture'] as const) {
         const phone = await open();
+        let app: Scrolled;
+        let copy: StaticCards;
         try {
           const atStart = mode === 'scrollTop' ? await heapAfterGc(phone) : 0;
-          const app = await scrolled(phone.page, mode, CARDS);
+          app = await scrolled(phone.page, mode, CARDS);
           if (mode === 'scrollTop') {
             const atEnd = await heapAfterGc(phone);
             const drawn = await phone.page.locator(CARD).count();
@@ -206,12 +188,11 @@ export const bench: Bench = {
             document.querySelector('[data-scroll-under-test]')?.scrollTo({ top: 0 }),
           );
           await phone.page.locator(CARD).first().waitFor();
-          await staticCopy(phone, STATIC_CARDS);
-          const still = await scrolled(phone.page, mode, STATIC_CARDS);
-          results[mode] = { app, still };
+          copy = await copyCards(phone.page, `[data-route="/"] ${CARD}`, STATIC_CARDS);
         } finally {
           await phone.context.close();
         }
+        results[mode] = { app, still: await scrolledCopy(browser, copy, mode) };
       }
       for (const [mode, { app, still }] of Object.entries(results)) {
         const describe = (item: Scrolled) =>
