@@ -29,6 +29,7 @@ const TABS = [
 const DOUBLE_TAP_MS = 300;
 const INDEX_TAB = 0;
 const IDLE_WAIT_MS = 1000;
+const LATER_TABS_LATEST_MS = 5000;
 
 type LaterTabs = typeof import('./home_later_tabs.ts');
 
@@ -51,8 +52,9 @@ export async function loadMineRoute(): Promise<RouteFile> {
 /**
  * The quotes, moment, activities and mine tabs' code, fetched once the index tab has drawn its first
  * page (or failed to) and the page is idle, so that neither the bar nor the feed's first requests and
- * cards wait for it. A later tab shown before then fetches it at once. Their bindings are put as soon
- * as it is in, whichever tab shows, so their first loads (and the unread badge) still start then.
+ * cards wait for it; a feed that takes longer than a few seconds holds it back no longer. A later tab
+ * shown before then fetches it at once. Their bindings are put as soon as it is in, whichever tab
+ * shows, so their first loads (and the unread badge) still start then.
  */
 function useLaterTabs(index: number): LaterTabs | undefined {
   const scope = useRoute()?.scope;
@@ -63,8 +65,13 @@ function useLaterTabs(index: number): LaterTabs | undefined {
   useEffect(() => {
     if (tabs) return;
     let shown = true;
+    let started = false;
+    let latest: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
+      if (!shown || started) return;
+      started = true;
       due.current = true;
+      clearTimeout(latest);
       loadLaterTabs().then(
         (loaded) => {
           if (!shown) return;
@@ -80,9 +87,13 @@ function useLaterTabs(index: number): LaterTabs | undefined {
     };
     // A later tab shown, or the first page past: fetch now (again, if the last fetch failed).
     if (due.current || showsLater) load();
-    else void feed.firstPage.then(() => afterNextFrame(() => whenIdle(() => shown && load())));
+    else {
+      latest = setTimeout(load, LATER_TABS_LATEST_MS);
+      void feed.firstPage.then(() => afterNextFrame(() => whenIdle(load)));
+    }
     return () => {
       shown = false;
+      clearTimeout(latest);
     };
   }, [tabs, showsLater, scope, feed]);
   return tabs;
