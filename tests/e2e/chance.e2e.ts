@@ -38,11 +38,14 @@ describe('the activities tab', () => {
     'asks the three rankings at start, unopened, and shows them with the place column fixed (%s, %s)',
     async (language, skin, storage, tab, ranks, place) => {
       const { context, page, since } = await openChance(storage, tab);
+      // The other tabs' code, and with it the rankings' requests, comes once the index feed is in.
       await expect
-        .poll(async () =>
-          (await received('/qivapp/quotations/ranking', since))
-            .map((entry) => (entry.json as { rType: number }).rType)
-            .sort(),
+        .poll(
+          async () =>
+            (await received('/qivapp/quotations/ranking', since))
+              .map((entry) => (entry.json as { rType: number }).rType)
+              .sort(),
+          { timeout: 10_000 },
         )
         .toEqual([1, 2, 3]);
       await page.getByRole('tab', { name: tab }).first().click();

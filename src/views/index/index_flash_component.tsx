@@ -9,12 +9,21 @@ import type { IndexLogic } from './index_logic.ts';
 
 const GOLD = 'var(--kit-gold-fill)';
 
-/** The flash ticker: the newest items, one every 3 s, upwards; a tap opens the moment tab's flash news. */
-export const IndexFlashComponent = observer(function IndexFlashComponent({ logic }: { logic: IndexLogic }) {
+/**
+ * The flash ticker: the newest items, one every 3 s, upwards; a tap opens the moment tab's flash news.
+ * `bare` draws the section alone, at its size, for the ticker to come in a later commit.
+ */
+export const IndexFlashComponent = observer(function IndexFlashComponent({
+  logic,
+  bare = false,
+}: {
+  logic: IndexLogic;
+  bare?: boolean;
+}) {
   const { flash, newsCurrentIndex, autoplay } = logic.state;
   return (
     <section className={styles.flash} aria-label={S.current.recent_news} data-testid="index-flash">
-      {flash.length > 0 && (
+      {flash.length > 0 && !bare && (
         <Carousel
           // A new list starts a new ticker, at its first item.
           key={flash[0]?.id}

@@ -9,31 +9,44 @@ import styles from './index.module.css';
 import type { IndexLogic } from './index_logic.ts';
 import { topicColor } from './index_rules.ts';
 
-/** The featured topics, two a page, turning every 5 s; absent while there are none. */
+/**
+ * The featured topics, two a page, turning every 5 s; absent while there are none. `bare` draws the
+ * section alone, at its size, for its heading and carousel to come in a later commit.
+ */
 export const RecommendHotTopicComponent = observer(function RecommendHotTopicComponent({
   logic,
+  bare = false,
 }: {
   logic: IndexLogic;
+  bare?: boolean;
 }) {
   const pages = logic.selectedSwiperLength;
   if (pages === 0) return null;
   return (
     <section className={styles.topics} data-testid="index-topics">
-      <h2 className={styles.heading}>{S.current.selected_topic}</h2>
-      <div className={styles.topicCarousel}>
-        <Carousel
-          key={pages}
-          count={pages}
-          autoplayMs={5000}
-          playing={logic.state.autoplay}
-          renderSlide={(page) => (
-            <span className={styles.topicPage}>
-              <TopicCard logic={logic} topic={logic.getSelectedTopicLeft(page)} position={2 * page} />
-              <TopicCard logic={logic} topic={logic.getSelectedTopicRight(page)} position={2 * page + 1} />
-            </span>
-          )}
-        />
-      </div>
+      {!bare && (
+        <>
+          <h2 className={styles.heading}>{S.current.selected_topic}</h2>
+          <div className={styles.topicCarousel}>
+            <Carousel
+              key={pages}
+              count={pages}
+              autoplayMs={5000}
+              playing={logic.state.autoplay}
+              renderSlide={(page) => (
+                <span className={styles.topicPage}>
+                  <TopicCard logic={logic} topic={logic.getSelectedTopicLeft(page)} position={2 * page} />
+                  <TopicCard
+                    logic={logic}
+                    topic={logic.getSelectedTopicRight(page)}
+                    position={2 * page + 1}
+                  />
+                </span>
+              )}
+            />
+          </div>
+        </>
+      )}
     </section>
   );
 });
