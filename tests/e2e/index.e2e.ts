@@ -32,8 +32,28 @@ async function feedIds(page: Page, limit: number): Promise<string[]> {
   return scroller(page).evaluate(async (element, most) => {
     const seen: string[] = [];
     element.scrollTop = 0;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // The list draws its rows once the scrolled frame is drawn: the view is read when cards fill it.
+    const filled = () => {
+      const rows = [...element.querySelectorAll('[data-testid="moment-card"]')].map((card) =>
+        (card.closest('[data-index]') as HTMLElement).getBoundingClientRect(),
+      );
+      const list = element
+        .querySelector('[data-testid="moment-card"]')
+        ?.closest('[data-index]')?.parentElement;
+      if (!list || rows.length === 0) return false;
+      const view = element.getBoundingClientRect();
+      const box = list.getBoundingClientRect();
+      const [from, to] = [Math.max(view.top, box.top), Math.min(view.bottom, box.bottom)];
+      return (
+        from >= to ||
+        (Math.min(...rows.map((row) => row.top)) <= from + 1 &&
+          Math.max(...rows.map((row) => row.bottom)) >= to - 1)
+      );
+    };
     for (;;) {
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await frame();
+      for (let waited = 0; waited < 30 && !filled(); waited += 1) await frame();
       for (const card of element.querySelectorAll<HTMLElement>('[data-testid="moment-card"]')) {
         const id = card.dataset.id ?? '';
         if (!seen.includes(id)) seen.push(id);

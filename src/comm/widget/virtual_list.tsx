@@ -1,5 +1,6 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { inNextFrame } from '../../platform/frame.ts';
 import { watchScrolling } from '../../platform/scroll_activity.ts';
 import { useRefreshScroller } from './refresh_scroll_context.ts';
 import styles from './virtual_list.module.css';
@@ -73,9 +74,11 @@ export function VirtualList<T>({
     if (added) scroller.scrollTop += added.start - scrollMargin;
   });
 
+  const rows = useRowsByFrame(virtualizer.getVirtualItems(), virtualizer.range);
+
   return (
     <div ref={box} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           ref={virtualizer.measureElement}
@@ -88,6 +91,40 @@ export function VirtualList<T>({
       ))}
     </div>
   );
+}
+
+/**
+ * The rows to draw: every row in view, and of the rows drawn beyond it, at most one new one a frame.
+ * A card is the costliest thing a frame of a scroll builds; where two come in at once (a page arrives
+ * at the end, a fast fling), the second waits a frame rather than make one frame twice as long.
+ */
+function useRowsByFrame(
+  rows: readonly VirtualItem[],
+  range: { startIndex: number; endIndex: number } | null,
+) {
+  const drawn = useRef(new Set<Key>());
+  const [, nextFrame] = useState(0);
+  let added = 0;
+  let held = false;
+  const shown = rows.filter((row) => {
+    if (drawn.current.has(row.key)) return true;
+    const inView = range === null || (row.index >= range.startIndex && row.index <= range.endIndex);
+    if (inView || added === 0) {
+      added += 1;
+      return true;
+    }
+    held = true;
+    return false;
+  });
+  useLayoutEffect(() => {
+    drawn.current = new Set(shown.map((row) => row.key));
+  });
+  // After every render: a row held back asks for the next frame.
+  useEffect(() => {
+    if (!held) return;
+    return inNextFrame(() => nextFrame((n) => n + 1));
+  });
+  return shown;
 }
 
 /**
