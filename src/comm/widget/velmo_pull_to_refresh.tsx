@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import logo from '../../../assets/images/ic_lanucher_rounded.svg';
 import { afterNextFrame, inNextFrame } from '../../platform/frame.ts';
 import { type ScrollPosition, scrollPositionOf, watchScrolling } from '../../platform/scroll_activity.ts';
 import { attachVerticalDrag } from './gesture/vertical_drag.ts';
 import { Icons } from './icons/icon_table.ts';
 import { VelmoIcon } from './icons/velmo_icon.tsx';
+import { LauncherLogo } from './launcher_logo.tsx';
 import type { LoadStatus, RefreshController } from './refresh_controller.ts';
 import { RefreshScrollContext } from './refresh_scroll_context.ts';
 import styles from './velmo_pull_to_refresh.module.css';
@@ -205,7 +205,7 @@ const RefreshHeader = observer(function RefreshHeader({ controller }: { controll
   const status = controller.headerStatus;
   return (
     <div className={styles.header} style={{ height: HEADER_HEIGHT }} data-status={status} aria-hidden="true">
-      <img className={styles.logo} src={logo} alt="" width={32} height={32} draggable={false} />
+      <LauncherLogo className={styles.logo} size={32} />
     </div>
   );
 });

@@ -1,6 +1,6 @@
-import logo from '../../../assets/images/ic_lanucher_rounded.svg';
 import { Icons } from '../../comm/widget/icons/icon_table.ts';
 import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
+import { LauncherLogo } from '../../comm/widget/launcher_logo.tsx';
 import { PopupMenuButton } from '../../comm/widget/popup_menu_button.tsx';
 import { S } from '../../generated/s.ts';
 import { appNavigator } from '../../platform/navigation/app_navigator.ts';
@@ -13,7 +13,7 @@ type LogoAction = 'share' | 'scan';
 export function IndexLogoActionPop({ onShare }: { onShare: () => void }) {
   return (
     <PopupMenuButton<LogoAction>
-      icon={<img src={logo} alt="" width={34} height={34} draggable={false} />}
+      icon={<LauncherLogo size={34} />}
       label={S.current.app_name}
       align="start"
       buttonClassName={styles.logoButton}
