@@ -56,3 +56,16 @@ export function inNextFrame(callback: () => void): () => void {
   const handle = raf(() => callback());
   return () => cancelAnimationFrame(handle);
 }
+
+/**
+ * Runs `callback` once the page has an idle moment, at the latest after `timeoutMs` (soon, where there
+ * are no idle callbacks); cancel with the result.
+ */
+export function inIdleTime(callback: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const handle = setTimeout(callback, 0);
+    return () => clearTimeout(handle);
+  }
+  const handle = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(handle);
+}

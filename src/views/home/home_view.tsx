@@ -7,7 +7,7 @@ import { VelmoIcon } from '../../comm/widget/icons/velmo_icon.tsx';
 import { keepAliveWrapper } from '../../comm/wrapper/keep_alive_widget.tsx';
 import { S } from '../../generated/s.ts';
 import { markFirstScreen } from '../../platform/first_screen.ts';
-import { afterNextFrame } from '../../platform/frame.ts';
+import { afterNextFrame, inIdleTime } from '../../platform/frame.ts';
 import { locator } from '../../platform/locator.ts';
 import { devLog } from '../../platform/log.ts';
 import type { RouteFile } from '../../platform/navigation/lazy_route.tsx';
@@ -89,7 +89,7 @@ function useLaterTabs(index: number): LaterTabs | undefined {
     if (due.current || showsLater) load();
     else {
       latest = setTimeout(load, LATER_TABS_LATEST_MS);
-      void feed.firstPage.then(() => afterNextFrame(() => whenIdle(load)));
+      void feed.firstPage.then(() => afterNextFrame(() => inIdleTime(load, IDLE_WAIT_MS)));
     }
     return () => {
       shown = false;
@@ -97,12 +97,6 @@ function useLaterTabs(index: number): LaterTabs | undefined {
     };
   }, [tabs, showsLater, scope, feed]);
   return tabs;
-}
-
-/** Runs `callback` once the page has an idle moment (at the latest after a second). */
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
-  else setTimeout(callback, 0);
 }
 
 /** The home shell: the five tab pages, each built on first show and kept, over the bottom bar. */
