@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { routeChunk } from './scripts/route_chunk.ts';
@@ -41,6 +42,11 @@ export default defineConfig({
       name: 'index_content',
       route: 'src/views/index/index_content.tsx',
       before: ['src/views/home/splash/splash_route.ts', 'src/views/home/home_route.ts'],
+    }),
+    // The first screens', the index feed's and the article's code runs almost whole as it loads.
+    compileHints({
+      chunks:
+        /^assets\/(index|splash_route|home_route|index_content|article_info_route|article_document)-[\w-]+\.js$/,
     }),
   ],
   build: {
