@@ -1,4 +1,5 @@
 import type { Disposer } from './disposables.ts';
+import { inNextFrame } from './frame.ts';
 
 /** What a scroll listener needs of the scroller, read once for all of them. */
 export interface ScrollPosition {
@@ -122,7 +123,7 @@ function listen(element: HTMLElement, watches: ReadonlySet<ScrollWatch>): Dispos
 /** Runs `callback` once the frame now being made has been drawn; cancel with the result. */
 function afterFrame(callback: () => void): Disposer {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestFrame(() => {
+  const frame = inNextFrame(() => {
     timer = setTimeout(callback, 0);
   });
   return () => {
@@ -133,21 +134,11 @@ function afterFrame(callback: () => void): Disposer {
 
 function inFrameAfterNext(callback: () => void): Disposer {
   let second: Disposer | undefined;
-  const first = requestFrame(() => {
-    second = requestFrame(callback);
+  const first = inNextFrame(() => {
+    second = inNextFrame(callback);
   });
   return () => {
     first();
     second?.();
   };
-}
-
-/** An animation frame where there are frames; a hidden page has none, so the rest timer decides there. */
-function requestFrame(callback: () => void): Disposer {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(callback, 16);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestAnimationFrame(() => callback());
-  return () => cancelAnimationFrame(handle);
 }
